@@ -1,0 +1,4 @@
+// Runs the end-to-end tests; vitest's global set-up builds the app and starts the services.
+import { spawnSync } from 'node:child_process';
+const result = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], { stdio: 'inherit' });
+process.exit(result.status ?? 1);

@@ -1,0 +1,49 @@
+import { isDevelopmentBuild } from '../ultils/build_flags';
+
+/**
+ * Every outside host the editions talk to, in one place.
+ *
+ * Production values come from build settings (`VITE_HOST_<NAME>`); development and test builds
+ * point every host at the demo member service, one path segment per host, so one local
+ * process can stand in for every edition's services at once.
+ */
+export type HostName =
+  | 'lmApi' | 'lmDownload' | 'lmContent'
+  | 'thApi' | 'thDownload' | 'thCreditDownload'
+  | 'creditApi' | 'creditDownload' | 'creditDownload2' | 'sorvikDownload2'
+  | 'zeqApi' | 'zeqDownload'
+  | 'orvaneSite' | 'orvaneStaging'
+  | 'qd8Api' | 'qd8Download'
+  | 'tnvApi' | 'tnvDownload'
+  | 'j5Api'
+  | 'pavenaApi' | 'pavenaDownload'
+  | 'dunmereApi' | 'dunmereDownload';
+
+export const hostNames: readonly HostName[] = [
+  'lmApi', 'lmDownload', 'lmContent',
+  'thApi', 'thDownload', 'thCreditDownload',
+  'creditApi', 'creditDownload', 'creditDownload2', 'sorvikDownload2',
+  'zeqApi', 'zeqDownload',
+  'orvaneSite', 'orvaneStaging',
+  'qd8Api', 'qd8Download',
+  'tnvApi', 'tnvDownload',
+  'j5Api',
+  'pavenaApi', 'pavenaDownload',
+  'dunmereApi', 'dunmereDownload',
+];
+
+/** Address of the demo member service used by development and test builds. */
+export const demoServiceUrl: string = (import.meta.env?.VITE_DEMO_URL as string | undefined) ?? 'http://127.0.0.1:8787';
+
+const useDemo = isDevelopmentBuild;
+
+function envKey(name: HostName): string {
+  return 'VITE_HOST_' + name.replace(/[A-Z0-9]/g, (c) => '_' + c).toUpperCase();
+}
+
+/** Root of a host without a trailing slash, e.g. `host('lmApi') + '/api/'`. */
+export function host(name: HostName): string {
+  if (useDemo) return `${demoServiceUrl}/${name}`;
+  const configured = (import.meta.env as Record<string, string | undefined>)[envKey(name)];
+  return (configured ?? `https://${name.toLowerCase()}.lumora.invalid`).replace(/\/+$/, '');
+}

@@ -1,0 +1,40 @@
+import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { selectPlatform } from '../platform/select_platform';
+import { storageBloc } from '../bloc/storage_bloc';
+import { customization } from '../build_customization/customization';
+import { initLocalization } from '../ultils/localization';
+import { printMsg } from '../ultils/print_msg';
+import { DeviceDetail } from './device_detail';
+import { EditionRefusedError, setupBuildSetting } from './setup_build_setting';
+import { MyApp } from './my_app';
+import { RefusedEdition } from './refused_edition';
+import '../styles/app.css';
+
+/** Start-up, in order; each step waits for the one before unless it says otherwise. */
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root')!);
+  selectPlatform();
+  // Debugging of the web view's content is switched off in the native project settings.
+  await storageBloc.setup();
+  try {
+    await setupBuildSetting();
+  } catch (error) {
+    if (error instanceof EditionRefusedError) {
+      printMsg(error.message);
+      root.render(<RefusedEdition applicationId={error.applicationId} />);
+      return;
+    }
+    throw error;
+  }
+  document.title = customization.appName;
+  void DeviceDetail.getDeviceInfo();
+  await initLocalization(storageBloc.getLang());
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,63 @@
+import { Suspense, createElement, useEffect, useMemo } from 'react';
+import { appNavigator, type DialogEntry, type PageEntry } from '../ultils/navigator';
+import { useStream } from '../ultils/use_stream';
+import { PageContext } from '../pages/page_context';
+import { pageComponent } from '../pages/page_registry';
+import { platform } from '../platform/platform';
+import { Loading } from '../ultils/loading';
+
+function PageView({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
+  const context = useMemo(() => ({ id: entry.id, isTop }), [entry.id, isTop]);
+  const Component = pageComponent(entry.route.name);
+  return (
+    // Covered pages keep their state but are taken out of layout, focus and the
+    // accessibility tree, so they report themselves as not visible.
+    <section className="page-layer" hidden={!isTop} inert={!isTop} data-route={entry.route.name}>
+      <PageContext.Provider value={context}>
+        <Suspense fallback={<div className="page-loading" aria-busy="true" />}>
+          {createElement(Component as never, { route: entry.route })}
+        </Suspense>
+      </PageContext.Provider>
+    </section>
+  );
+}
+
+function DialogView({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
+  const close = (result?: unknown) => appNavigator.close(entry.id, result);
+  return (
+    <div
+      hidden={covered}
+      inert={covered}
+      role="presentation"
+      className={entry.fullScreen ? 'dialog-layer full-screen' : 'dialog-layer'}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && entry.barrierDismissible) close();
+      }}
+    >
+      {entry.render(close) as React.ReactNode}
+    </div>
+  );
+}
+
+/** Draws the navigator's stack: every page stays mounted, only the top one shows. */
+export function NavigatorHost() {
+  const stack = useStream(appNavigator.stack$, appNavigator.stack);
+  useEffect(
+    () =>
+      platform().lifecycle.onBackButton(() => {
+        // The wait overlay sits above everything; the back key closes it first.
+        if (Loading.isShowing || Loading.currentHandle !== undefined) Loading.dismiss();
+        else appNavigator.handleBack();
+      }),
+    [],
+  );
+  const topPageId = [...stack].reverse().find((e) => e.kind === 'page')?.id;
+  const topPageIndex = stack.findIndex((e) => e.id === topPageId);
+  return (
+    <div className="navigator">
+      {stack.map((entry, index) =>
+        entry.kind === 'page' ? <PageView key={entry.id} entry={entry} isTop={entry.id === topPageId} /> : <DialogView key={entry.id} entry={entry} covered={index < topPageIndex} />,
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { customization, setCustomization } from '../build_customization/customization';
+import { selectEdition } from '../build_customization/select_edition';
+import { platform } from '../platform/platform';
+import { printMsg } from '../ultils/print_msg';
+import { startEditionLoads } from './edition_loads';
+
+/** The application id selects no edition this app can run. */
+export class EditionRefusedError extends Error {
+  constructor(readonly applicationId: string) {
+    super(`No edition for the application id "${applicationId}"`);
+  }
+}
+
+/**
+ * Chooses the edition from the installed application id, makes it the one app-wide
+ * `customization`, starts the edition's loads and fills the theme before any view exists.
+ */
+export async function setupBuildSetting(): Promise<void> {
+  const info = await platform().appInfo.getInfo();
+  printMsg(`application id: ${info.id}, app name: ${info.name}, version: ${info.version}`);
+  const edition = selectEdition(info.id);
+  if (!edition) throw new EditionRefusedError(info.id);
+  setCustomization(edition);
+  startEditionLoads();
+  customization.setupTheme();
+}

@@ -1,0 +1,19 @@
+/**
+ * Which component draws each page. Screens are loaded on demand, so the first screen only
+ * pays for itself; a page that is not built yet is drawn by the placeholder.
+ */
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { PageName, PageRoute } from './page_routes';
+import { PlaceholderPage } from './placeholder_page';
+
+export type PageComponent<N extends PageName> = ComponentType<{ route: Extract<PageRoute, { name: N }> }>;
+
+type Registry = { [N in PageName]?: PageComponent<N> | LazyExoticComponent<PageComponent<N>> };
+
+const registry: Registry = {
+  OnboardingPage: lazy(() => import('./account/onboarding_page').then((m) => ({ default: m.OnboardingPage }))),
+};
+
+export function pageComponent<N extends PageName>(name: N): ComponentType<{ route: Extract<PageRoute, { name: N }> }> {
+  return (registry[name] as ComponentType<{ route: Extract<PageRoute, { name: N }> }> | undefined) ?? (PlaceholderPage as ComponentType<{ route: Extract<PageRoute, { name: N }> }>);
+}

@@ -1,0 +1,45 @@
+import { FakeAppInfo } from './app_info/fake';
+import { FakeClipboard } from './clipboard/fake';
+import { FakeDeviceInfo } from './device/fake';
+import { FakeHttpClient } from './http/fake';
+import { FakeLifecycle } from './lifecycle/fake';
+import { FakeOrientation } from './orientation/fake';
+import { MemoryPreferencesStore } from './preferences/fake';
+import { FakeStatusBar } from './status_bar/fake';
+import { FakeToaster } from './toast/fake';
+import { FakeUrlOpener } from './url_opener/fake';
+import { setPlatform, type Platform } from './platform';
+import type { HttpClient } from './http';
+
+export interface FakePlatform extends Platform {
+  appInfo: FakeAppInfo;
+  device: FakeDeviceInfo;
+  http: HttpClient;
+  lifecycle: FakeLifecycle;
+  orientation: FakeOrientation;
+  preferences: MemoryPreferencesStore;
+  statusBar: FakeStatusBar;
+  toast: FakeToaster;
+  clipboard: FakeClipboard;
+  urlOpener: FakeUrlOpener;
+}
+
+/** Installs a fresh set of fakes (real HTTP can be passed in for tests against the demo service). */
+export function installFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const p: FakePlatform = {
+    isNative: false,
+    appInfo: new FakeAppInfo(),
+    device: new FakeDeviceInfo(),
+    http: new FakeHttpClient(),
+    lifecycle: new FakeLifecycle(),
+    orientation: new FakeOrientation(),
+    preferences: new MemoryPreferencesStore(),
+    statusBar: new FakeStatusBar(),
+    toast: new FakeToaster(),
+    clipboard: new FakeClipboard(),
+    urlOpener: new FakeUrlOpener(),
+    ...overrides,
+  };
+  setPlatform(p);
+  return p;
+}

@@ -1,0 +1,8 @@
+import type { DeviceOrientation, OrientationControl } from './index';
+
+export class FakeOrientation implements OrientationControl {
+  readonly calls: (readonly DeviceOrientation[])[] = [];
+  async setPreferred(orientations: readonly DeviceOrientation[]): Promise<void> {
+    this.calls.push(orientations);
+  }
+}

@@ -1,0 +1,37 @@
+import type { AppInfo } from './app_info';
+import type { ClipboardAccess } from './clipboard';
+import type { DeviceInfoSource } from './device';
+import type { HttpClient } from './http';
+import type { Lifecycle } from './lifecycle';
+import type { OrientationControl } from './orientation';
+import type { PreferencesStore } from './preferences';
+import type { StatusBarControl } from './status_bar';
+import type { Toaster } from './toast';
+import type { UrlOpener } from './url_opener';
+
+/** Every native capability the app uses, chosen once at start-up. */
+export interface Platform {
+  isNative: boolean;
+  appInfo: AppInfo;
+  device: DeviceInfoSource;
+  http: HttpClient;
+  lifecycle: Lifecycle;
+  orientation: OrientationControl;
+  preferences: PreferencesStore;
+  statusBar: StatusBarControl;
+  toast: Toaster;
+  clipboard: ClipboardAccess;
+  urlOpener: UrlOpener;
+}
+
+let current: Platform | undefined;
+
+/** The chosen platform; start-up (or a test) must have set it. */
+export function platform(): Platform {
+  if (!current) throw new Error('platform not selected');
+  return current;
+}
+
+export function setPlatform(p: Platform): void {
+  current = p;
+}

@@ -1,0 +1,58 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorAppInfo } from './app_info/capacitor';
+import { BrowserAppInfo } from './app_info/browser';
+import { CapacitorClipboard } from './clipboard/capacitor';
+import { BrowserClipboard } from './clipboard/browser';
+import { CapacitorDeviceInfo } from './device/capacitor';
+import { BrowserDeviceInfo } from './device/browser';
+import { NativeHttpClient } from './http/capacitor';
+import { FetchHttpClient } from './http/browser';
+import { CapacitorLifecycle } from './lifecycle/capacitor';
+import { BrowserLifecycle } from './lifecycle/browser';
+import { CapacitorOrientation } from './orientation/capacitor';
+import { BrowserOrientation } from './orientation/browser';
+import { CapacitorPreferencesStore } from './preferences/capacitor';
+import { LocalStoragePreferencesStore } from './preferences/browser';
+import { CapacitorStatusBar } from './status_bar/capacitor';
+import { BrowserStatusBar } from './status_bar/browser';
+import { CapacitorToaster } from './toast/capacitor';
+import { BrowserToaster } from './toast/browser';
+import { CapacitorUrlOpener } from './url_opener/capacitor';
+import { BrowserUrlOpener } from './url_opener/browser';
+import { setPlatform, type Platform } from './platform';
+import { isDevelopmentBuild } from '../ultils/build_flags';
+
+/** Picks the native implementations on a device and the browser ones elsewhere. */
+export function selectPlatform(): Platform {
+  const native = Capacitor.isNativePlatform();
+  const env = import.meta.env;
+  const p: Platform = native
+    ? {
+        isNative: true,
+        appInfo: new CapacitorAppInfo(),
+        device: new CapacitorDeviceInfo(),
+        http: new NativeHttpClient(),
+        lifecycle: new CapacitorLifecycle(),
+        orientation: new CapacitorOrientation(),
+        preferences: new CapacitorPreferencesStore(),
+        statusBar: new CapacitorStatusBar(),
+        toast: new CapacitorToaster(),
+        clipboard: new CapacitorClipboard(),
+        urlOpener: new CapacitorUrlOpener(),
+      }
+    : {
+        isNative: false,
+        appInfo: new BrowserAppInfo(env.VITE_APP_ID ?? 'com.lumora.app', env.VITE_APP_VERSION ?? '1.0.0', isDevelopmentBuild),
+        device: new BrowserDeviceInfo(),
+        http: new FetchHttpClient(),
+        lifecycle: new BrowserLifecycle(),
+        orientation: new BrowserOrientation(),
+        preferences: new LocalStoragePreferencesStore(),
+        statusBar: new BrowserStatusBar(),
+        toast: new BrowserToaster(),
+        clipboard: new BrowserClipboard(),
+        urlOpener: new BrowserUrlOpener(),
+      };
+  setPlatform(p);
+  return p;
+}

@@ -1,0 +1,1 @@
+export { FakeStatusBar as BrowserStatusBar } from './fake';

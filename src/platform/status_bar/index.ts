@@ -1,0 +1,3 @@
+export interface StatusBarControl {
+  setHidden(hidden: boolean): Promise<void>;
+}

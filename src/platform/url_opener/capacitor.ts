@@ -1,0 +1,25 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { isAllowedOutsideUrl, type UrlOpener } from './index';
+
+export class CapacitorUrlOpener implements UrlOpener {
+  async canOpen(url: string): Promise<boolean> {
+    if (!isAllowedOutsideUrl(url)) return false;
+    if (url.startsWith('https:') || url.startsWith('http:')) return true;
+    try {
+      return (await AppLauncher.canOpenUrl({ url })).value;
+    } catch {
+      return false;
+    }
+  }
+  async open(url: string): Promise<boolean> {
+    if (!isAllowedOutsideUrl(url)) return false;
+    try {
+      if (url.startsWith('https:') || url.startsWith('http:')) await Browser.open({ url, presentationStyle: 'fullscreen' });
+      else return (await AppLauncher.openUrl({ url })).completed;
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
