@@ -1,0 +1,8 @@
+// The least React page the same toolchain can build: the floor the app's start is measured against.
+import { createRoot } from 'react-dom/client';
+
+createRoot(document.getElementById('root')!).render(
+  <main aria-label="LoginPage">
+    <button type="button">Login</button>
+  </main>,
+);

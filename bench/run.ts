@@ -1,0 +1,120 @@
+/**
+ * Performance figures (not a timed test): `npm run bench [case...]`.
+ * Each case prints its figures; targets are printed beside them.
+ */
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { chromiumPath } from '../e2e/browser';
+
+const cpuSlowdown = 4;
+const viewport = { width: 375, height: 667 };
+const children: ChildProcess[] = [];
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function serve(outDir: string, env: NodeJS.ProcessEnv): Promise<string> {
+  const port = await freePort();
+  children.push(spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { env, stdio: 'ignore' }));
+  const url = `http://127.0.0.1:${port}`;
+  await waitFor(url);
+  return url;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Loads `url` cold and times navigation start to `ready` showing; sums the gzip size of its scripts. */
+async function coldLoad(browser: Browser, url: string, ready: string): Promise<{ ms: number; gzipBytes: number }> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const scripts: Promise<number>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.body().then((b) => gzipSync(b).length, () => 0));
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(ready).first().waitFor({ state: 'visible', timeout: 30_000 });
+  const ms = await page.evaluate(() => performance.now());
+  const gzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  await context.close();
+  return { ms, gzipBytes };
+}
+
+async function coldStart(browser: Browser, runs: number): Promise<void> {
+  const demoPort = await freePort();
+  const env = { ...process.env, DEMO_PORT: String(demoPort), VITE_DEMO_URL: `http://127.0.0.1:${demoPort}` };
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'bench/out/app', '--logLevel', 'warn'], { env, stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--root', 'bench/floor', '--outDir', '../out/floor', '--emptyOutDir', '--logLevel', 'warn'], { env, stdio: 'inherit' });
+  children.push(spawn('npx', ['tsx', 'demo-server/main.ts'], { env, stdio: 'ignore' }));
+  await waitFor(`http://127.0.0.1:${demoPort}/lmDownload/version.txt`);
+  const appUrl = await serve('bench/out/app', env);
+  const floorUrl = await serve('bench/out/floor', env);
+
+  const app: number[] = [];
+  const floor: number[] = [];
+  let appGzip = 0;
+  let floorGzip = 0;
+  for (let i = 0; i < runs; i++) {
+    // A skip-splash edition: the first interactive screen is the login page itself.
+    const a = await coldLoad(browser, `${appUrl}/?appId=com.lumora.th`, '[data-route="OnboardingPage"] [aria-label="LoginPage"], form[aria-label="Login"]');
+    const f = await coldLoad(browser, floorUrl, '[aria-label="LoginPage"]');
+    app.push(a.ms);
+    floor.push(f.ms);
+    appGzip = a.gzipBytes;
+    floorGzip = f.gzipBytes;
+  }
+  const ratio = median(app) / median(floor);
+  console.log(`cold start to the first interactive screen (375x667, ${cpuSlowdown}x CPU slow-down, median of ${runs}):`);
+  console.log(`  app    ${median(app).toFixed(0)} ms   (runs: ${app.map((v) => v.toFixed(0)).join(', ')})`);
+  console.log(`  floor  ${median(floor).toFixed(0)} ms   (bare React page, same toolchain)`);
+  console.log(`  ratio  ${ratio.toFixed(2)}x   (target: at most 1.5x)`);
+  console.log(`  first-screen JavaScript, gzip: app ${(appGzip / 1024).toFixed(1)} KB, floor ${(floorGzip / 1024).toFixed(1)} KB   (target: at most 150 KB)`);
+}
+
+const cases: Record<string, (browser: Browser) => Promise<void>> = {
+  'cold-start': (b) => coldStart(b, Number(process.env.BENCH_RUNS ?? 11)),
+};
+
+async function main(): Promise<void> {
+  const wanted = process.argv.slice(2);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    for (const [name, run] of Object.entries(cases)) if (wanted.length === 0 || wanted.includes(name)) await run(browser);
+  } finally {
+    await browser.close();
+    for (const child of children) child.kill();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  for (const child of children) child.kill();
+  process.exit(1);
+});
