@@ -9,6 +9,8 @@ import { DeviceDetail } from './device_detail';
 import { EditionRefusedError, setupBuildSetting } from './setup_build_setting';
 import { MyApp } from './my_app';
 import { RefusedEdition } from './refused_edition';
+import { isDevelopmentBuild } from '../ultils/build_flags';
+import { appNavigator } from '../ultils/navigator';
 import '../styles/app.css';
 
 /** Start-up, in order; each step waits for the one before unless it says otherwise. */
@@ -30,6 +32,10 @@ async function main(): Promise<void> {
   document.title = customization.appName;
   void DeviceDetail.getDeviceInfo();
   await initLocalization(storageBloc.getLang());
+  if (isDevelopmentBuild) {
+    const query = new URLSearchParams(location.search);
+    if (query.has('gallery')) appNavigator.reset({ name: 'GalleryPage', section: query.get('section') ?? undefined });
+  }
   root.render(
     <StrictMode>
       <MyApp />

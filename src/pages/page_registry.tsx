@@ -5,6 +5,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { PageName, PageRoute } from './page_routes';
 import { PlaceholderPage } from './placeholder_page';
+import { isDevelopmentBuild } from '../ultils/build_flags';
 
 export type PageComponent<N extends PageName> = ComponentType<{ route: Extract<PageRoute, { name: N }> }>;
 
@@ -12,6 +13,8 @@ type Registry = { [N in PageName]?: PageComponent<N> | LazyExoticComponent<PageC
 
 const registry: Registry = {
   OnboardingPage: lazy(() => import('./account/onboarding_page').then((m) => ({ default: m.OnboardingPage }))),
+  // The flag is a build-time constant, so production bundles do not even contain the gallery.
+  GalleryPage: isDevelopmentBuild ? lazy(() => import('./dev/gallery_page').then((m) => ({ default: m.GalleryPage }))) : undefined,
 };
 
 export function pageComponent<N extends PageName>(name: N): ComponentType<{ route: Extract<PageRoute, { name: N }> }> {

@@ -74,7 +74,9 @@ export type PageRoute =
   | { name: 'QrSendPage'; username: string; uid: string }
   | { name: 'QRScannerPage' }
   | { name: 'DepositPage'; depositData: DepositData }
-  | { name: 'DepositPage2'; depositData: DepositData };
+  | { name: 'DepositPage2'; depositData: DepositData }
+  // Development builds only: every shared view part with demo data.
+  | { name: 'GalleryPage'; section?: string };
 
 export type PageName = PageRoute['name'];
 

@@ -1,0 +1,20 @@
+/**
+ * The app's debug log: one plain line with the prefix "debug: ", no levels. Callers mask
+ * secrets (token, passwords, PINs, TAC codes, cipher text) before handing anything in.
+ */
+export function printMsg(value: unknown): void {
+  // eslint-disable-next-line no-console -- this is the app's one log line; all other code logs through it
+  console.log('debug: ' + describe(value));
+}
+
+function describe(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (value === undefined) return 'undefined';
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    // Cyclic structures cannot be stringified; their plain text form is still worth a line.
+    return String(value);
+  }
+}

@@ -1,0 +1,183 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { initLocalization } from './localization';
+import { AppBar, AppText, AppTextField, HeaderActionLite, NormalButton, digitsOnly } from './widgets';
+
+vi.mock('../build_customization/customization', () => ({
+  customization: { fontFamilyNumber: 'NumberFont', fontFamilyText: 'TextFont' },
+}));
+
+beforeAll(() => initLocalization('en', async () => ({ Back: 'Back' })));
+afterEach(() => cleanup());
+
+function textElement(text: string): HTMLElement {
+  return screen.getByText(text);
+}
+
+describe('AppText font family', () => {
+  it.each([
+    ['1,234.50', '', 'NumberFont'],
+    ['12 34', '', 'TextFont'],
+    ['abc', '', 'TextFont'],
+    ['1,234.50', 'Arial', 'Arial'],
+    ['abc', 'Arial', 'Arial'],
+  ])('%j with fontFamily %j is drawn in %s', (text, fontFamily, expected) => {
+    render(<AppText text={text} fontFamily={fontFamily} />);
+    expect(textElement(text).style.fontFamily).toBe(expected);
+  });
+
+  it('takes a given style whole, without the colour and size parameters', () => {
+    render(<AppText text="abc" color={0xffff0000} fontSize={30} style={{ fontSize: 12, color: 'blue' }} />);
+    expect(textElement('abc').style.color).toBe('blue');
+    expect(textElement('abc').style.fontSize).toBe('12px');
+  });
+});
+
+describe('AppText shrink to fit', () => {
+  // jsdom lays nothing out: a text is as wide as its characters at 0.6 of the font size,
+  // in a box 100 wide.
+  beforeAll(() => {
+    Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return (this.textContent ?? '').length * 0.6 * parseFloat(this.style.fontSize || '0');
+      },
+    });
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 100 });
+  });
+
+  it.each([
+    ['a text that fits keeps its size', 'short', true, '17px'],
+    ['ten characters shrink to the largest size that fits', '0123456789', true, '16px'],
+    ['a long text stops at 10', 'a much longer text than fits', true, '10px'],
+    ['without autoMinFontSize it never shrinks', '0123456789', false, '17px'],
+  ])('%s', (_name, text, autoMinFontSize, size) => {
+    render(<AppText text={text} autoMinFontSize={autoMinFontSize} />);
+    expect(textElement(text).style.fontSize).toBe(size);
+  });
+
+  it('fits again when the text changes', () => {
+    const { rerender } = render(<AppText text="short" />);
+    rerender(<AppText text="0123456789" />);
+    expect(textElement('0123456789').style.fontSize).toBe('16px');
+  });
+});
+
+describe('NormalButton', () => {
+  it('without a press action is disabled and drawn dark', () => {
+    render(<NormalButton label="4D Result" />);
+    const button = screen.getByRole('button', { name: '4D Result' });
+    expect(button).toHaveProperty('disabled', true);
+    expect(button.style.backgroundImage).toContain('rgba(0, 0, 0, 0.302)');
+  });
+
+  it('with a press action runs it on each tap', () => {
+    const onPressed = vi.fn();
+    render(<NormalButton label="Logout" onPressed={onPressed} color={0xff00ff00} />);
+    const button = screen.getByRole('button', { name: 'Logout' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+    expect(button.style.backgroundImage).toContain('rgb(0, 255, 0)');
+  });
+
+  it('ignores taps once its action is taken away', () => {
+    const onPressed = vi.fn();
+    const { rerender } = render(<NormalButton label="Submit" onPressed={onPressed} />);
+    rerender(<NormalButton label="Submit" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppTextField', () => {
+  it('shows the prefix and one blank before the typed text', () => {
+    const { container } = render(<AppTextField topTitle="Mobile Number" prefixText="+60" />);
+    const input = screen.getByLabelText('Mobile Number');
+    const prefix = container.querySelector('[data-role="prefix"]');
+    expect(prefix?.textContent).toBe('+60 ');
+    expect(prefix!.compareDocumentPosition(input) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('shows no prefix when none is given', () => {
+    const { container } = render(<AppTextField hintText="Username" />);
+    expect(container.querySelector('[data-role="prefix"]')).toBeNull();
+  });
+
+  it.each([
+    ['the title', { topTitle: 'Password', hintText: 'Your password' }, 'Password'],
+    ['the hint without a title', { hintText: 'Your password' }, 'Your password'],
+    ['the hint when the title is ""', { topTitle: '', hintText: 'Your password' }, 'Your password'],
+  ])('is named by %s', (_name, props, label) => {
+    render(<AppTextField {...props} />);
+    expect(screen.getByRole('textbox', { name: label })).toBeDefined();
+  });
+
+  it('shows no title when the title is ""', () => {
+    const { container } = render(<AppTextField topTitle="" hintText="Tac" />);
+    expect(container.querySelector('label')).toBeNull();
+  });
+
+  it('hides obscured text', () => {
+    render(<AppTextField hintText="Password" obscureText />);
+    expect(screen.getByLabelText('Password').getAttribute('type')).toBe('password');
+  });
+
+  it('passes typed text through its formatters before reporting it', () => {
+    const onChange = vi.fn();
+    render(<AppTextField hintText="EnterAmount" inputFormatters={[digitsOnly]} onChange={onChange} />);
+    const input = screen.getByRole('textbox', { name: 'EnterAmount' }) as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '12a3.5' } });
+    expect(onChange).toHaveBeenLastCalledWith('1235');
+    expect(input.value).toBe('1235');
+  });
+
+  it('reports the end of editing on the keyboard action', () => {
+    const onEditingComplete = vi.fn();
+    const onSubmitted = vi.fn();
+    render(<AppTextField hintText="Username" defaultValue="ab" onEditingComplete={onEditingComplete} onSubmitted={onSubmitted} />);
+    const input = screen.getByRole('textbox', { name: 'Username' });
+    fireEvent.keyDown(input, { key: 'a' });
+    expect(onSubmitted).not.toHaveBeenCalled();
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onEditingComplete).toHaveBeenCalledTimes(1);
+    expect(onSubmitted).toHaveBeenCalledWith('ab');
+  });
+
+  it('shows its error under the field and ties it to the field', () => {
+    render(<AppTextField hintText="NewPassword" errorText="The password must have 8 to 25 characters." />);
+    const input = screen.getByRole('textbox', { name: 'NewPassword' });
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(input.getAttribute('aria-describedby') ?? '')?.textContent).toBe(
+      'The password must have 8 to 25 characters.',
+    );
+  });
+
+  it('takes no input when disabled', () => {
+    render(<AppTextField hintText="Username" enabled={false} />);
+    expect(screen.getByRole('textbox', { name: 'Username' })).toHaveProperty('disabled', true);
+  });
+});
+
+describe('AppBar and HeaderActionLite', () => {
+  it('the app bar shows its title and a back button only when given onBack', () => {
+    const onBack = vi.fn();
+    const { rerender } = render(<AppBar title="Settings" />);
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeDefined();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    rerender(<AppBar title="Settings" onBack={onBack} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('the header row runs its action from the action text and shows the logo on request', () => {
+    const onTap = vi.fn();
+    const { container, rerender } = render(<HeaderActionLite title="Games" actionText="All" onTap={onTap} />);
+    expect(container.querySelector('img')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'All' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(<HeaderActionLite title="Games" actionText="All" onTap={onTap} showLogo />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('resources/lum/ico_logo_small.png');
+  });
+});
