@@ -3,6 +3,9 @@ import { selectEdition } from '../build_customization/select_edition';
 import { platform } from '../platform/platform';
 import { printMsg } from '../ultils/print_msg';
 import { startEditionLoads } from './edition_loads';
+import { configureGameCovers } from '../modal/game_model';
+import { configureAppSetting } from '../modal/edition_file_model';
+import { storageBloc } from '../bloc/storage_bloc';
 
 /** The application id selects no edition this app can run. */
 export class EditionRefusedError extends Error {
@@ -21,6 +24,8 @@ export async function setupBuildSetting(): Promise<void> {
   const edition = selectEdition(info.id);
   if (!edition) throw new EditionRefusedError(info.id);
   setCustomization(edition);
+  configureGameCovers({ baseUrl: () => customization.baseUrl });
+  configureAppSetting({ selectedLanguage: () => storageBloc.selectedLan });
   startEditionLoads();
   customization.setupTheme();
 }

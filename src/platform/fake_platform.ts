@@ -8,6 +8,12 @@ import { MemoryPreferencesStore } from './preferences/fake';
 import { FakeStatusBar } from './status_bar/fake';
 import { FakeToaster } from './toast/fake';
 import { FakeUrlOpener } from './url_opener/fake';
+import { FakePermissions } from './permissions/fake';
+import { FakeQrReader } from './qr_reader/fake';
+import { FakeGallerySaver } from './gallery_saver/fake';
+import { FakeScreenCapturer } from './screen_capture/fake';
+import { FakePictureLoader } from './picture_loader/fake';
+import { FakeAppUpdater } from './app_update/fake';
 import { setPlatform, type Platform } from './platform';
 import type { HttpClient } from './http';
 
@@ -22,6 +28,12 @@ export interface FakePlatform extends Platform {
   toast: FakeToaster;
   clipboard: FakeClipboard;
   urlOpener: FakeUrlOpener;
+  permissions: FakePermissions;
+  qrReader: FakeQrReader;
+  gallerySaver: FakeGallerySaver;
+  screenCapturer: FakeScreenCapturer;
+  pictureLoader: FakePictureLoader;
+  appUpdater: FakeAppUpdater;
 }
 
 /** Installs a fresh set of fakes (real HTTP can be passed in for tests against the demo service). */
@@ -38,6 +50,12 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     toast: new FakeToaster(),
     clipboard: new FakeClipboard(),
     urlOpener: new FakeUrlOpener(),
+    permissions: new FakePermissions(),
+    qrReader: new FakeQrReader(),
+    gallerySaver: new FakeGallerySaver(),
+    screenCapturer: new FakeScreenCapturer(),
+    pictureLoader: new FakePictureLoader(),
+    appUpdater: new FakeAppUpdater(),
     ...overrides,
   };
   setPlatform(p);

@@ -8,6 +8,12 @@ import type { PreferencesStore } from './preferences';
 import type { StatusBarControl } from './status_bar';
 import type { Toaster } from './toast';
 import type { UrlOpener } from './url_opener';
+import type { PermissionControl } from './permissions';
+import type { QrReader } from './qr_reader';
+import type { GallerySaver } from './gallery_saver';
+import type { ScreenCapturer } from './screen_capture';
+import type { PictureLoader } from './picture_loader';
+import type { AppUpdater } from './app_update';
 
 /** Every native capability the app uses, chosen once at start-up. */
 export interface Platform {
@@ -22,6 +28,12 @@ export interface Platform {
   toast: Toaster;
   clipboard: ClipboardAccess;
   urlOpener: UrlOpener;
+  permissions: PermissionControl;
+  qrReader: QrReader;
+  gallerySaver: GallerySaver;
+  screenCapturer: ScreenCapturer;
+  pictureLoader: PictureLoader;
+  appUpdater: AppUpdater;
 }
 
 let current: Platform | undefined;

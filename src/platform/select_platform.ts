@@ -19,7 +19,22 @@ import { CapacitorToaster } from './toast/capacitor';
 import { BrowserToaster } from './toast/browser';
 import { CapacitorUrlOpener } from './url_opener/capacitor';
 import { BrowserUrlOpener } from './url_opener/browser';
+import { CapacitorPermissions } from './permissions/capacitor';
+import { BrowserPermissions } from './permissions/browser';
+import { CapacitorQrReader } from './qr_reader/capacitor';
+import { BrowserQrReader } from './qr_reader/browser';
+import { CapacitorGallerySaver } from './gallery_saver/capacitor';
+import { BrowserGallerySaver } from './gallery_saver/browser';
+import { CapacitorScreenCapturer } from './screen_capture/capacitor';
+import { BrowserScreenCapturer } from './screen_capture/browser';
+import { CapacitorPictureLoader } from './picture_loader/capacitor';
+import { BrowserPictureLoader } from './picture_loader/browser';
+import { CapacitorAppUpdater } from './app_update/capacitor';
+import { BrowserAppUpdater } from './app_update/browser';
 import { setPlatform, type Platform } from './platform';
+import { setKeyStore } from './key_store';
+import { CapacitorKeyStore } from './key_store/capacitor';
+import { IndexedDbKeyStore } from './key_store/browser';
 import { isDevelopmentBuild } from '../ultils/build_flags';
 
 /** Picks the native implementations on a device and the browser ones elsewhere. */
@@ -39,6 +54,12 @@ export function selectPlatform(): Platform {
         toast: new CapacitorToaster(),
         clipboard: new CapacitorClipboard(),
         urlOpener: new CapacitorUrlOpener(),
+        permissions: new CapacitorPermissions(),
+        qrReader: new CapacitorQrReader(),
+        gallerySaver: new CapacitorGallerySaver(),
+        screenCapturer: new CapacitorScreenCapturer(),
+        pictureLoader: new CapacitorPictureLoader(),
+        appUpdater: new CapacitorAppUpdater(),
       }
     : {
         isNative: false,
@@ -52,7 +73,14 @@ export function selectPlatform(): Platform {
         toast: new BrowserToaster(),
         clipboard: new BrowserClipboard(),
         urlOpener: new BrowserUrlOpener(),
+        permissions: new BrowserPermissions(),
+        qrReader: new BrowserQrReader(),
+        gallerySaver: new BrowserGallerySaver(),
+        screenCapturer: new BrowserScreenCapturer(),
+        pictureLoader: new BrowserPictureLoader(),
+        appUpdater: new BrowserAppUpdater(),
       };
   setPlatform(p);
+  setKeyStore(native ? new CapacitorKeyStore() : new IndexedDbKeyStore());
   return p;
 }

@@ -1,31 +1,58 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
+
+interface Latest {
+  value: unknown;
+  listeners: number;
+}
+
+// The latest value per stream while components listen to it; dropped when the last one
+// leaves, so a later mount reads the stream afresh instead of a stale copy.
+const latestByStream = new WeakMap<Observable<unknown>, Latest>();
+
+function peek<T>(stream: Observable<T>, initial: T | undefined): T | undefined {
+  // Subjects that replay their latest value hand it over synchronously on subscription.
+  let value = initial;
+  stream.subscribe((v) => (value = v)).unsubscribe();
+  return value;
+}
 
 /**
  * The one bridge from a stream to a component: the latest value the stream published, or
- * `initial` until it publishes. Subjects that replay their latest value hand it over on
- * subscription, so a seeded subject never shows `initial`.
+ * `initial` until it publishes. A seeded subject never shows `initial`.
  */
 export function useStream<T>(stream: Observable<T>, initial: T): T;
 export function useStream<T>(stream: Observable<T>): T | undefined;
 export function useStream<T>(stream: Observable<T>, initial?: T): T | undefined {
-  const latest = useRef<{ stream: Observable<T>; value: T | undefined } | undefined>(undefined);
-  if (latest.current?.stream !== stream) {
-    // Read a replayed value synchronously so the first render already shows it.
-    let value = initial;
-    stream.subscribe((v) => (value = v)).unsubscribe();
-    latest.current = { stream, value };
-  }
   const subscribe = useCallback(
     (notify: () => void) => {
+      let entry = latestByStream.get(stream);
+      if (!entry) {
+        entry = { value: peek(stream, initial), listeners: 0 };
+        latestByStream.set(stream, entry);
+      }
+      entry.listeners++;
+      const current = entry;
       const sub = stream.subscribe((v) => {
-        if (latest.current && latest.current.stream === stream && Object.is(latest.current.value, v)) return;
-        latest.current = { stream, value: v };
+        if (Object.is(current.value, v)) return;
+        current.value = v;
         notify();
       });
-      return () => sub.unsubscribe();
+      return () => {
+        sub.unsubscribe();
+        if (--current.listeners === 0) latestByStream.delete(stream);
+      };
     },
+    // `initial` only matters before the first value; a new literal each render must not resubscribe.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [stream],
   );
-  return useSyncExternalStore(subscribe, () => latest.current?.value);
+  const getSnapshot = () => {
+    const entry = latestByStream.get(stream);
+    if (entry) return entry.value as T | undefined;
+    const value = peek(stream, initial);
+    latestByStream.set(stream, { value, listeners: 0 });
+    return value;
+  };
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }

@@ -18,13 +18,11 @@ export function resetOnboardingForTest(): void {
 
 /** The start screen: a splash while the app gets ready, then the login or the home page. */
 export function OnboardingPage(_props: { route: Extract<PageRoute, { name: 'OnboardingPage' }> }) {
-  const [ready, setReady] = useState(onboardingReady);
+  // A skipped splash shows the first page from the very first draw.
+  const [ready, setReady] = useState(onboardingReady || customization.skipSplash);
 
   useEffect(() => {
-    if (customization.skipSplash) {
-      onboardingReady = true;
-      setReady(true);
-    }
+    if (customization.skipSplash) onboardingReady = true;
     const timer = setTimeout(() => {
       onboardingReady = true;
       setReady(true);

@@ -1,0 +1,101 @@
+import { Region } from '../class/region';
+import { Theme } from '../class/theme';
+import {
+  Customization,
+  promoSlider,
+  type CustomPopupMenu,
+  type Design,
+  type GamePageBlock,
+  type HomeTabSetting,
+  type SupportedPaymentGateWay,
+} from './customization';
+import { agentIds, liveChatAccounts, liveChatAddress, packageFiles, referralCodes } from './edition_settings';
+import { host } from './hosts';
+import { setupTnvLook, tnvDesign } from './tnv_customization';
+
+/** A brand on the TNV look with its own logos and card-style money forms. */
+export class DunmereCustomization extends Customization {
+  get appName(): string {
+    return 'Dunmere';
+  }
+  get region(): Region {
+    return Region.Dunmere;
+  }
+
+  override get baseUrl(): string {
+    return host('dunmereApi') + '/api/';
+  }
+  override get appVersionUrl(): string {
+    return host('dunmereDownload') + '/version.txt';
+  }
+  override get appSetting(): string {
+    return host('dunmereDownload') + '/app_setting.txt';
+  }
+  get supportNumberUrl(): string {
+    return host('dunmereDownload') + '/support_numberV2.txt';
+  }
+  override get downloadUrl(): string {
+    return host('dunmereDownload');
+  }
+  override get androidApkUrl(): string {
+    return host('dunmereDownload') + '/' + packageFiles.dunmere;
+  }
+  get liveChatUrl(): string {
+    return liveChatAddress(liveChatAccounts.dunmere);
+  }
+
+  override get apiFilter(): string {
+    return '7dw';
+  }
+  override get usernamePrefix(): string {
+    return '7dw';
+  }
+  override get bankFilter(): string {
+    return '7dw';
+  }
+  override get onlyAgent(): string {
+    return agentIds.dunmere;
+  }
+  override get defaultReferral(): string {
+    return referralCodes.dunmere;
+  }
+
+  override get headerShowsTitle(): boolean {
+    return false;
+  }
+  override get enablePromotionPicker(): boolean {
+    return true;
+  }
+  override get enableQrTransfer(): boolean {
+    return false;
+  }
+
+  override get supportedPayment(): SupportedPaymentGateWay[] {
+    return [{ code: 'truepay', name: 'TruePay', image: 'resources/orvane/ov_truepay.png' }];
+  }
+  override get moreOptions(): CustomPopupMenu[] {
+    return super.moreOptions.filter((o) => [0, 1, 3, 4].includes(o.id));
+  }
+  override get homeTabs(): HomeTabSetting[] {
+    this.promotionBadgeTab = 3;
+    return this.standardTabs(
+      { name: 'DiscoverPage', grid: false, appBar: false },
+      { name: 'ProfilePage', showTopHeader: false, menu: { design: 'ProfileMenuDesign2' } },
+    );
+  }
+  override get gamePageContent(): GamePageBlock[] {
+    return [{ kind: 'AnnouncementWidget' }, promoSlider(true, 0.8, 2.5, 10), { kind: 'GameCategoryDesign2' }];
+  }
+  override get design(): Design {
+    return tnvDesign(super.design, true);
+  }
+
+  setupTheme(): void {
+    Theme.mainLogo = 'resources/app_icon_dunmere.png';
+    Theme.secondaryLogo = 'resources/app_icon_dunmere_long.png';
+    Theme.iconSmall = 'resources/app_icon_dunmere.png';
+    Theme.appIcon = 'resources/app_icon_dunmere.png';
+    Theme.bottomBarCenterIcon = 'resources/tnv/ico_wallet_bar_center_dunmere.png';
+    setupTnvLook();
+  }
+}
