@@ -1,8 +1,18 @@
+import { firstValueFrom } from 'rxjs';
+import { generalBloc, loadEditionFiles } from '../bloc/general_bloc';
+import { setFirstSupportNumbers } from '../build_customization/support_link';
+
+let supportLinksHooked = false;
+
 /**
  * The edition-dependent loads that start-up and every return to the foreground start
- * without waiting: the support numbers and the app setting, and the cover folder taken
- * from the first app setting.
+ * without waiting: the support numbers and the app setting (the first setting also gives
+ * the cover folder).
  */
 export function startEditionLoads(): void {
-  // Filled in once the general settings holder exists.
+  if (!supportLinksHooked) {
+    supportLinksHooked = true;
+    setFirstSupportNumbers(() => firstValueFrom(generalBloc().cs));
+  }
+  loadEditionFiles();
 }

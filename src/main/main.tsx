@@ -11,12 +11,16 @@ import { MyApp } from './my_app';
 import { RefusedEdition } from './refused_edition';
 import { isDevelopmentBuild } from '../ultils/build_flags';
 import { appNavigator } from '../ultils/navigator';
+import { registerAlertPresenter } from '../ultils/dialogs';
+import { alert } from '../ultils/alert';
 import '../styles/app.css';
 
 /** Start-up, in order; each step waits for the one before unless it says otherwise. */
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   selectPlatform();
+  // State holders show their alerts through this seam, so they stay free of view code.
+  registerAlertPresenter(alert);
   // Debugging of the web view's content is switched off in the native project settings.
   await storageBloc.setup();
   try {

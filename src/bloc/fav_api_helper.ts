@@ -1,0 +1,121 @@
+/**
+ * The client of the content service's favourites, kept per user name: favourite games and
+ * favourite lobby games. Plain requests (no member-service headers, no time-out of their
+ * own); only status 200 counts as done. Every operation completes with null after a failure.
+ */
+import { firstValueFrom } from 'rxjs';
+import { Favourite, FavouriteLobbyGame } from '../modal/game_model';
+import { isJsonMap, type JsonMap } from '../modal/json_fields';
+import type { HttpMethod, HttpOutcome } from '../platform/http';
+import { platform } from '../platform/platform';
+import { printMsg } from '../ultils/print_msg';
+import { blocEdition } from './bloc_edition';
+import { profileBloc } from './profile_bloc';
+
+/** Waits for the first profile when none has arrived yet; undefined when it has no user. */
+async function memberUsername(): Promise<{ username: string | undefined } | undefined> {
+  const profile = await firstValueFrom(profileBloc().profile);
+  return profile ? { username: profile.username } : undefined;
+}
+
+async function send(method: HttpMethod, url: string, body?: JsonMap): Promise<Extract<HttpOutcome, { kind: 'response' }>> {
+  const outcome = await platform().http.request({
+    method,
+    url,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? { kind: 'json', value: body } : undefined,
+  });
+  if (outcome.kind === 'failure') throw new Error(outcome.error);
+  if (outcome.status < 200 || outcome.status > 299) throw new Error(`status ${outcome.status}`);
+  return outcome;
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A missing value goes as the text "null", as the content service has always received it. */
+function asText(value: string | null | undefined): string {
+  return value ?? 'null';
+}
+
+async function add(address: string, body: (username: string | undefined) => JsonMap): Promise<boolean | null> {
+  try {
+    const member = await memberUsername();
+    if (!member) return false;
+    const reply = await send('POST', address, body(member.username));
+    return reply.status === 200;
+  } catch (error) {
+    printMsg('addFavourites error: ' + describeError(error));
+    return null;
+  }
+}
+
+async function list<T>(address: string, reader: (json: JsonMap) => T): Promise<T[] | null> {
+  try {
+    const member = await memberUsername();
+    if (!member) return [];
+    const reply = await send('GET', `${address}?username=${encodeURIComponent(member.username ?? 'null')}`);
+    if (!Array.isArray(reply.data)) throw new Error('the favourites are not a JSON list');
+    return reply.data.map((entry: unknown) => {
+      if (!isJsonMap(entry)) throw new Error('a favourite is not a JSON object');
+      return reader(entry);
+    });
+  } catch (error) {
+    printMsg('getFavourites error: ' + describeError(error));
+    return null;
+  }
+}
+
+async function remove(address: string, id: number | string): Promise<boolean | null> {
+  try {
+    const reply = await send('DELETE', `${address}/${encodeURIComponent(String(id))}`);
+    return reply.status === 200;
+  } catch (error) {
+    printMsg('removeFavourites error: ' + describeError(error));
+    return null;
+  }
+}
+
+export class FavApiHelper {
+  /** True when saved; false for another 2xx answer or without a profile; null after a failure. */
+  static addFavourites(gameCode: string | null | undefined, slug: string | null | undefined): Promise<boolean | null> {
+    return add(blocEdition().favourites, (username) => ({ gameCode: asText(gameCode), slug: asText(slug), username: username ?? null }));
+  }
+
+  /** The member's favourite games; [] without a profile; null after a failure. */
+  static getFavourites(): Promise<Favourite[] | null> {
+    return list(blocEdition().favourites, Favourite.fromJson);
+  }
+
+  static removeFavourites(id: number | string): Promise<boolean | null> {
+    return remove(blocEdition().favourites, id);
+  }
+
+  static addFavouriteLobbyGames(
+    provider: string | null | undefined,
+    code: string | null | undefined,
+    name: string | null | undefined,
+    image: string | null | undefined,
+    category: string | null | undefined,
+    slug: string | null | undefined,
+  ): Promise<boolean | null> {
+    return add(blocEdition().favouriteLobbyGames, (username) => ({
+      provider: asText(provider),
+      code: asText(code),
+      name: asText(name),
+      image: asText(image),
+      category: asText(category),
+      username: username ?? null,
+      slug: slug ?? null,
+    }));
+  }
+
+  static getFavouriteLobbyGames(): Promise<FavouriteLobbyGame[] | null> {
+    return list(blocEdition().favouriteLobbyGames, FavouriteLobbyGame.fromJson);
+  }
+
+  static removeFavouriteLobbyGames(id: number | string): Promise<boolean | null> {
+    return remove(blocEdition().favouriteLobbyGames, id);
+  }
+}

@@ -1,0 +1,117 @@
+/**
+ * The member's favourite games and favourite lobby games, kept by the content service.
+ * Every change reloads its list, so the hearts follow what the service holds.
+ */
+import type { Observable } from 'rxjs';
+import type { Favourite, FavouriteLobbyGame } from '../modal/game_model';
+import { FavApiHelper } from './fav_api_helper';
+import { globalHolder } from './global_holder';
+import { Latest } from './latest';
+
+/**
+ * How a heart tap ended: `done` when the service saved the change, `failed` when it did not
+ * (the list is reloaded either way), `ignored` when the same heart's request still ran.
+ */
+export type FavouriteChange = 'done' | 'failed' | 'ignored';
+
+export type FavouriteCallback = (change: FavouriteChange) => void;
+
+type Heart = string;
+
+function gameHeart(gameCode: string | null | undefined, slug: string | null | undefined): Heart {
+  return `game|${gameCode ?? ''}|${slug ?? ''}`;
+}
+
+function lobbyHeart(provider: string | null | undefined, code: string | null | undefined): Heart {
+  return `lobby|${provider ?? ''}|${code ?? ''}`;
+}
+
+export class FavouriteBloc {
+  private readonly favouritesSubject = new Latest<Favourite[] | null>();
+  private readonly lobbyGamesSubject = new Latest<FavouriteLobbyGame[] | null>();
+  /** Hearts whose request runs; a tap on one of them is ignored. */
+  private readonly busy = new Set<Heart>();
+
+  /** The favourite games; null after a failed load. */
+  get favourites(): Observable<Favourite[] | null> {
+    return this.favouritesSubject.asObservable();
+  }
+
+  /** The favourite lobby games; null after a failed load. */
+  get favouriteLobbyGames(): Observable<FavouriteLobbyGame[] | null> {
+    return this.lobbyGamesSubject.asObservable();
+  }
+
+  /** True while the request of that game's heart runs. */
+  isFavouriteBusy(gameCode: string | null | undefined, slug: string | null | undefined): boolean {
+    return this.busy.has(gameHeart(gameCode, slug));
+  }
+
+  isLobbyFavouriteBusy(provider: string | null | undefined, code: string | null | undefined): boolean {
+    return this.busy.has(lobbyHeart(provider, code));
+  }
+
+  /** Waits for the member's profile first. */
+  async getMyFavourites(): Promise<void> {
+    this.favouritesSubject.next(await FavApiHelper.getFavourites());
+  }
+
+  async getMyFavouriteLobbyGames(): Promise<void> {
+    this.lobbyGamesSubject.next(await FavApiHelper.getFavouriteLobbyGames());
+  }
+
+  addMyFavourites(gameCode: string | null | undefined, slug: string | null | undefined, callback?: FavouriteCallback): void {
+    this.change(gameHeart(gameCode, slug), () => FavApiHelper.addFavourites(gameCode, slug), () => this.getMyFavourites(), callback);
+  }
+
+  /** `id` is the favourite's; its heart is the favourite's game. */
+  removeMyFavourites(id: number, callback?: FavouriteCallback): void {
+    const favourite = this.favouritesSubject.value?.find((entry) => entry.id === id);
+    const heart = favourite ? gameHeart(favourite.gameCode, favourite.slug) : `game-id|${id}`;
+    this.change(heart, () => FavApiHelper.removeFavourites(id), () => this.getMyFavourites(), callback);
+  }
+
+  addMyFavouriteLobbyGames(
+    provider: string | null | undefined,
+    code: string | null | undefined,
+    name: string | null | undefined,
+    image: string | null | undefined,
+    category: string | null | undefined,
+    slug: string | null | undefined,
+    callback?: FavouriteCallback,
+  ): void {
+    this.change(
+      lobbyHeart(provider, code),
+      () => FavApiHelper.addFavouriteLobbyGames(provider, code, name, image, category, slug),
+      () => this.getMyFavouriteLobbyGames(),
+      callback,
+    );
+  }
+
+  removeMyFavouriteLobbyGames(id: number, callback?: FavouriteCallback): void {
+    const favourite = this.lobbyGamesSubject.value?.find((entry) => entry.id === id);
+    const heart = favourite ? lobbyHeart(favourite.provider, favourite.code) : `lobby-id|${id}`;
+    this.change(heart, () => FavApiHelper.removeFavouriteLobbyGames(id), () => this.getMyFavouriteLobbyGames(), callback);
+  }
+
+  private change(
+    heart: Heart,
+    request: () => Promise<boolean | null>,
+    reload: () => Promise<void>,
+    callback: FavouriteCallback | undefined,
+  ): void {
+    if (this.busy.has(heart)) {
+      callback?.('ignored');
+      return;
+    }
+    this.busy.add(heart);
+    void request().then((saved) => {
+      this.busy.delete(heart);
+      void reload();
+      callback?.(saved === true ? 'done' : 'failed');
+    });
+  }
+}
+
+/** The one favourites holder. */
+export const favouriteBloc = globalHolder(() => new FavouriteBloc());

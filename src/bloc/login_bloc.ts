@@ -1,0 +1,81 @@
+/**
+ * The login form: user name and password with their checks, the button's validity, and the
+ * login request with what a successful login stores.
+ */
+import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Token } from '../modal/member_model';
+import { ApiHelper } from '../ultils/api_helper';
+import { printMsg } from '../ultils/print_msg';
+import { passwordValidator, usernameValidator, type Validated } from '../ultils/validators';
+import { combineChecked, passes, unchecked, type Checked } from './form_validity';
+import { Latest } from './latest';
+import { storageBloc, StorageKeys } from './storage_bloc';
+
+/** A login's outcome: the token (null for a success without one), or the service's message. */
+export type LoginOutcome = { ok: true; token: Token | null } | { ok: false; message: string };
+
+export class LoginBloc {
+  private readonly tokenSubject = new Latest<LoginOutcome>();
+  private readonly emailSubject = new Latest<string>();
+  private readonly passwordSubject = new Latest<string>();
+  /** False while a login request runs. */
+  private readonly ready = new BehaviorSubject<boolean>(true);
+
+  get token(): Observable<LoginOutcome> {
+    return this.tokenSubject.asObservable();
+  }
+
+  /** The user name through its check (at least 2 characters). */
+  get email(): Observable<Validated> {
+    return this.emailSubject.asObservable().pipe(usernameValidator);
+  }
+
+  inputEmail(text: string): void {
+    this.emailSubject.next(text);
+  }
+
+  /** The password through its check (8 to 25 characters). */
+  get password(): Observable<Validated> {
+    return this.passwordSubject.asObservable().pipe(passwordValidator);
+  }
+
+  inputPassword(text: string): void {
+    this.passwordSubject.next(text);
+  }
+
+  /** Whether the login button is enabled; a failing field's error while it fails. */
+  get inputValid(): Observable<Checked<boolean>> {
+    return combineChecked([this.email, this.password, this.ready.pipe(unchecked())], ([email, password, ready]) =>
+      passes(email !== '' && password !== '' && ready),
+    );
+  }
+
+  /** `username` already carries the edition's prefix. Returns at once; the outcome comes on `token`. */
+  async login(username: string, password: string): Promise<void> {
+    this.ready.next(false);
+    const respond = await ApiHelper.login(username, password);
+    this.ready.next(true);
+    if (respond.success !== true) {
+      this.tokenSubject.next({ ok: false, message: respond.message ?? '' });
+      return;
+    }
+    const token = respond.result;
+    if (token) {
+      storageBloc.setToken(token.token, token.uid);
+      void storageBloc.setUserID(username, password);
+      void storeQrAddresses();
+    }
+    this.tokenSubject.next({ ok: true, token: token ?? null });
+  }
+}
+
+async function storeQrAddresses(): Promise<void> {
+  const respond = await ApiHelper.getQrCode();
+  if (respond.success !== true || !respond.result) {
+    printMsg('getQrCode: nothing stored');
+    return;
+  }
+  storageBloc.setString(StorageKeys.qrurl, respond.result.qrUrl);
+  storageBloc.setString(StorageKeys.referUrl, respond.result.referUrl);
+}
+

@@ -1,0 +1,176 @@
+/**
+ * The top-up forms: the chosen company account, the amount and the receipt, the two
+ * validity streams, and the payment-gateway deposit with the handling of its result.
+ */
+import type { Observable } from 'rxjs';
+import type { CompanyAccount } from '../modal/bank_model';
+import type { Promotion } from '../modal/promotion_model';
+import { ApiHelper } from '../ultils/api_helper';
+import type { StringRespond } from '../ultils/api_ultils';
+import { showAlert } from '../ultils/dialogs';
+import { Loading } from '../ultils/loading';
+import { localStr } from '../ultils/localization';
+import { back, goPage } from '../ultils/navigator';
+import { printMsg } from '../ultils/print_msg';
+import { combineChecked, fails, isWholeNumber, passes, unchecked, type Checked } from './form_validity';
+import { Latest } from './latest';
+import { walletBloc } from './wallet_bloc';
+
+/** The receipt photo as the deposit request sends it. */
+export type ReceiptImage = Blob | Uint8Array;
+
+/** The wait between the gateway page's report and what the deposit screen shows of it. */
+export const gatewayResultDelayMs = 700;
+
+export interface PaymentOptions {
+  /** Told whether the deposit went through, once the member has closed the result. */
+  respond?: (success: boolean) => void;
+}
+
+function amountRule(account: CompanyAccount | null, amount: string): Checked<boolean> {
+  if (!account) return passes(false);
+  // The pages show no text for an amount that is not a number; the button stays off.
+  return isWholeNumber(amount) ? passes(true) : fails('');
+}
+
+/** The address on the secure scheme: the first four characters become "https" unless it starts so. */
+function secureAddress(address: string): string {
+  return address.slice(0, 5).includes('https') ? address : 'https' + address.slice(4);
+}
+
+/** The address for the log, without its query: a gateway page's query carries the session. */
+function addressForLog(address: string): string {
+  return address.split(/[?#]/, 1)[0] ?? '';
+}
+
+export class TopupBloc {
+  private readonly receipt = new Latest<ReceiptImage>();
+  private readonly depositBankSubject = new Latest<CompanyAccount | null>();
+  private readonly amountSubject = new Latest<string>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  addReceipt(image: ReceiptImage): void {
+    this.receipt.next(image);
+  }
+
+  /** The chosen receipt; absent until one is picked. */
+  get currentReceipt(): ReceiptImage | undefined {
+    return this.receipt.value;
+  }
+
+  get depositBank(): Observable<CompanyAccount | null> {
+    return this.depositBankSubject.asObservable();
+  }
+
+  addDepositBank(account: CompanyAccount | null): void {
+    this.depositBankSubject.next(account);
+  }
+
+  get amount(): Observable<string> {
+    return this.amountSubject.asObservable();
+  }
+
+  inputAmount(text: string): void {
+    this.amountSubject.next(text);
+  }
+
+  /** The bank-transfer form's validity: account, amount and receipt. */
+  get inputValid(): Observable<Checked<boolean>> {
+    return combineChecked(
+      [this.depositBank.pipe(unchecked()), this.amount.pipe(unchecked()), this.receipt.asObservable().pipe(unchecked())],
+      ([account, amount]) => amountRule(account, amount),
+    );
+  }
+
+  /** The gateway form's validity: account and amount. */
+  get paymentGateWayInputValid(): Observable<Checked<boolean>> {
+    return combineChecked([this.depositBank.pipe(unchecked()), this.amount.pipe(unchecked())], ([account, amount]) =>
+      amountRule(account, amount),
+    );
+  }
+
+  /**
+   * A gateway deposit whose gateway needs a bank of its own: looks the bank up, then
+   * submits. Without a usable bank the "Try Again Later" alert tells `respond` false.
+   */
+  async getPaymentBankId(
+    amount: number,
+    gatewayBankId: string,
+    account: string,
+    channel: string,
+    promotion: Promotion | null | undefined,
+    options: PaymentOptions = {},
+  ): Promise<void> {
+    Loading.showLoading();
+    const bank = await ApiHelper.getPaymentBankId(gatewayBankId, account);
+    Loading.dismiss();
+    printMsg('getPaymentBankId: ' + JSON.stringify(bank.toJson()));
+    // Both are needed by the deposit request: a bank without its code cannot be paid into.
+    if (bank.bankId !== undefined && bank.bankId !== null && bank.bankCode) {
+      Loading.showLoading();
+      await this.submitPaymentRequest(amount, bank.bankCode, bank.bankId, channel, channel.toUpperCase(), promotion, options);
+      return;
+    }
+    showAlert(localStr('Failed'), 'Try Again Later', { closeAction: () => options.respond?.(false) });
+  }
+
+  /**
+   * Sends the gateway deposit and opens the gateway's payment page. Any reply that gives no
+   * page to open (refused, no answer, no address) shows "Failed" with the service's message.
+   */
+  async submitPaymentRequest(
+    amount: number,
+    bankCode: string,
+    bankId: string,
+    channel: string,
+    title: string,
+    promotion: Promotion | null | undefined,
+    options: PaymentOptions = {},
+  ): Promise<void> {
+    const respond = await ApiHelper.paymentGatewayDeposit(bankCode, bankId, amount, promotion, channel);
+    Loading.dismiss();
+    const address = respond.result;
+    if (respond.success !== true || address === undefined || address.length < 5) {
+      printMsg(`paymentGatewayDeposit: no page to open (success ${String(respond.success)})`);
+      showAlert(localStr('Failed'), respond.message ?? '');
+      return;
+    }
+    printMsg('PaymentGatewayWeb before url: ' + addressForLog(address));
+    const url = secureAddress(address);
+    printMsg('PaymentGatewayWeb after url: ' + addressForLog(url));
+    await goPage({
+      name: 'PaymentGatewayWeb',
+      url,
+      title,
+      paymentGateWayUse: true,
+      lockOrientation: true,
+      respondHandler: (result) => this.handleGatewayResult(result, options),
+    });
+  }
+
+  private handleGatewayResult(result: StringRespond, options: PaymentOptions): boolean {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (result.success === true) {
+        void walletBloc().loadWallet({ code: 'main' });
+        showAlert(localStr('Success'), '', {
+          closeTitle: 'Ok',
+          closeAction: () => {
+            back();
+            options.respond?.(true);
+          },
+        });
+      } else {
+        showAlert(localStr('Failed'), '');
+      }
+    }, gatewayResultDelayMs);
+    this.timers.add(timer);
+    return true;
+  }
+
+  /** Cancels a gateway result still waiting to be shown. */
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}

@@ -1,0 +1,265 @@
+/**
+ * The member's wallet balances, and the moves of credit between the main wallet and the game
+ * wallets: into one game before it opens, and all of it back when the member leaves.
+ */
+import { BehaviorSubject, filter, map, mergeMap, from, type Observable } from 'rxjs';
+import { TransferRespond, Wallet } from '../modal/wallet_model';
+import { ApiHelper } from '../ultils/api_helper';
+import { BoolRespond, ObjectRespond } from '../ultils/api_ultils';
+import { printMsg } from '../ultils/print_msg';
+import { globalHolder } from './global_holder';
+import { Latest } from './latest';
+
+/** The wait before a transfer-all held back by a running transfer into a game tries again. */
+export const transferAllRetryMs = 500;
+
+export interface TransferAllOptions {
+  /** Wallets to reload after the transfer ("chip" is added); absent reloads all of them. */
+  loadWalletCode?: readonly (string | null | undefined)[] | null;
+  /** Gets the transfer's reply, also a failed one. */
+  onValue?: (respond: BoolRespond) => void;
+  /** Runs after a successful transfer once the reload has started (all wallets: finished). */
+  onWalletLoadComplete?: () => void;
+}
+
+function sumOf(list: readonly Wallet[], take: (wallet: Wallet) => boolean): Wallet {
+  let balance = 0;
+  for (const wallet of list) if (take(wallet)) balance += wallet.balance;
+  return new Wallet('eWallet', balance);
+}
+
+function isMainOrChip(wallet: Wallet): boolean {
+  return wallet.code === 'main' || wallet.code === 'chip';
+}
+
+function runSafely(name: string, action: (() => void) | undefined): void {
+  try {
+    action?.();
+  } catch (error) {
+    printMsg(`${name} failed: ` + (error instanceof Error ? error.message : String(error)));
+  }
+}
+
+export class WalletBloc {
+  /** True while `transferToGame` runs; a transfer-all waits for it. */
+  static transferingToGame = false;
+
+  private readonly wallets = new Latest<Wallet[]>();
+  private readonly loading = new Latest<boolean>();
+  // Seeded, so a lobby tap that waits for "no transfer-all running" gets an answer at once.
+  private readonly transferingSubject = new BehaviorSubject<boolean>(false);
+  private readonly transferToMain = new Latest<boolean>();
+
+  private readonly mainWalletStream: Observable<Wallet>;
+  private readonly chipWalletStream: Observable<Wallet>;
+  private readonly rollingWalletStream: Observable<Wallet>;
+  private readonly eWalletStream: Observable<Wallet>;
+  private readonly fullWalletsStream: Observable<Wallet>;
+
+  /** The callers of the transfer-all that runs now; each one is settled by its reply. */
+  private running: TransferAllOptions[] | undefined;
+  private readonly retryTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    const each = (code: string) =>
+      this.wallets.asObservable().pipe(
+        mergeMap((list) => from(list)),
+        filter((wallet) => wallet.code === code),
+      );
+    this.mainWalletStream = each('main');
+    this.chipWalletStream = each('chip');
+    this.rollingWalletStream = each('chip');
+    this.eWalletStream = this.wallets.asObservable().pipe(map((list) => sumOf(list, isMainOrChip)));
+    this.fullWalletsStream = this.wallets.asObservable().pipe(map((list) => sumOf(list, () => true)));
+  }
+
+  get ownWallets(): Observable<Wallet[]> {
+    return this.wallets.asObservable();
+  }
+
+  /** The wallet list last published; absent before the first successful load. */
+  get currentWallets(): Wallet[] | undefined {
+    return this.wallets.value;
+  }
+
+  addWallets(list: Wallet[]): void {
+    this.wallets.next(list);
+  }
+
+  get isLoadingWallet(): Observable<boolean> {
+    return this.loading.asObservable();
+  }
+
+  inputLoadingWallet(value: boolean): void {
+    this.loading.next(value);
+  }
+
+  /** True while a transfer-all runs; starts false. */
+  get transfering(): Observable<boolean> {
+    return this.transferingSubject.asObservable();
+  }
+
+  get isTransfering(): boolean {
+    return this.transferingSubject.value;
+  }
+
+  inputTransfering(value: boolean): void {
+    this.transferingSubject.next(value);
+  }
+
+  inputTransferToMainWallet(value: boolean): void {
+    this.transferToMain.next(value);
+  }
+
+  /** Each published "main" wallet. */
+  get mainWallet(): Observable<Wallet> {
+    return this.mainWalletStream;
+  }
+
+  /** Each published "chip" wallet. */
+  get chipWallet(): Observable<Wallet> {
+    return this.chipWalletStream;
+  }
+
+  get rollingWallet(): Observable<Wallet> {
+    return this.rollingWalletStream;
+  }
+
+  /** One "eWallet" per published list: main plus chip. */
+  get eWallet(): Observable<Wallet> {
+    return this.eWalletStream;
+  }
+
+  /** One "eWallet" per published list: every wallet summed. */
+  get fullWallets(): Observable<Wallet> {
+    return this.fullWalletsStream;
+  }
+
+  /**
+   * Loads all wallets, or with `code` that one wallet into the current list (a code the list
+   * does not hold is not added). Completes with the list current afterwards, null without one.
+   */
+  async loadWallet(options: { code?: string | null } = {}): Promise<Wallet[] | null> {
+    const code = options.code ?? undefined;
+    printMsg('loadWallet: code - ' + String(code ?? null));
+    this.inputLoadingWallet(true);
+    const respond = await ApiHelper.getBalance({ code });
+    this.inputLoadingWallet(false);
+    if (respond.success === true && respond.result) {
+      if (code === undefined) {
+        this.addWallets(respond.result);
+      } else if (this.wallets.value) {
+        const fresh = respond.result[0];
+        this.addWallets(this.wallets.value.map((wallet) => (fresh && wallet.code === code ? fresh : wallet)));
+      }
+    }
+    return this.wallets.value ?? null;
+  }
+
+  /** Loads each wallet in turn and merges them into the current list in one publication. */
+  async loadWallet2(codes: readonly (string | null | undefined)[]): Promise<Wallet[] | null> {
+    printMsg('loadWallet: code - ' + JSON.stringify(codes));
+    this.inputLoadingWallet(true);
+    const collected = new Map<string, Wallet>();
+    for (const code of codes) {
+      const respond = await ApiHelper.getBalance({ code: code ?? undefined });
+      const fresh = respond.success === true ? respond.result?.[0] : undefined;
+      if (fresh) collected.set(fresh.code, fresh);
+    }
+    const current = this.wallets.value;
+    if (current) this.addWallets(current.map((wallet) => collected.get(wallet.code) ?? wallet));
+    this.inputLoadingWallet(false);
+    return this.wallets.value ?? null;
+  }
+
+  /**
+   * Pulls all game credit back into the main wallet. Returns at once. While a transfer into
+   * a game runs it tries again every 500 ms (then reloading all wallets). A call made while
+   * a transfer-all runs joins it: its callbacks run with that transfer's reply, and the
+   * reload covers what every joined caller asked for.
+   */
+  transferAll(options: TransferAllOptions = {}): void {
+    printMsg(`------------- transferingToGame: ${String(WalletBloc.transferingToGame)} -------------`);
+    if (WalletBloc.transferingToGame) {
+      const timer = setTimeout(() => {
+        this.retryTimers.delete(timer);
+        this.transferAll({ onValue: options.onValue, onWalletLoadComplete: options.onWalletLoadComplete });
+      }, transferAllRetryMs);
+      this.retryTimers.add(timer);
+      return;
+    }
+    if (this.running) {
+      this.running.push(options);
+      return;
+    }
+    const callers = [options];
+    this.running = callers;
+    this.inputTransfering(true);
+    void this.runTransferAll(callers);
+  }
+
+  private async runTransferAll(callers: TransferAllOptions[]): Promise<void> {
+    let respond: BoolRespond;
+    try {
+      respond = await ApiHelper.transferAll();
+    } catch (error) {
+      printMsg('transferAll: ' + (error instanceof Error ? error.message : String(error)));
+      respond = BoolRespond.failure();
+    }
+    this.running = undefined;
+    try {
+      for (const caller of callers) runSafely('transferAll onValue', () => caller.onValue?.(respond));
+      if (respond.success === true) {
+        await this.reloadAfterTransfer(callers);
+        for (const caller of callers) runSafely('transferAll onWalletLoadComplete', caller.onWalletLoadComplete);
+      }
+    } finally {
+      this.inputTransfering(false);
+    }
+  }
+
+  private async reloadAfterTransfer(callers: readonly TransferAllOptions[]): Promise<void> {
+    if (callers.some((caller) => !caller.loadWalletCode)) {
+      await this.loadWallet();
+      return;
+    }
+    const codes: (string | null | undefined)[] = [];
+    for (const caller of callers) for (const code of caller.loadWalletCode ?? []) if (!codes.includes(code)) codes.push(code);
+    void this.loadWallet2([...codes, 'chip']);
+  }
+
+  /**
+   * Moves `amount` from the main wallet into the game wallet `toCode`; `beforeTransfer` runs
+   * first. Completes with the transfer's reply; a `beforeTransfer` that throws sends nothing
+   * and gives a failed reply.
+   */
+  async transferToGame(
+    amount: number,
+    toCode: string,
+    options: { beforeTransfer?: () => void } = {},
+  ): Promise<ObjectRespond<TransferRespond>> {
+    WalletBloc.transferingToGame = true;
+    try {
+      try {
+        options.beforeTransfer?.();
+      } catch (error) {
+        printMsg('transferToGame beforeTransfer: ' + (error instanceof Error ? error.message : String(error)));
+        return ObjectRespond.failure<TransferRespond>();
+      }
+      const respond = await ApiHelper.transferToGame(amount, toCode);
+      if (respond.success === true) void this.loadWallet2(['main', toCode, 'chip']);
+      return respond;
+    } finally {
+      WalletBloc.transferingToGame = false;
+    }
+  }
+
+  /** Cancels the transfer-all retries still waiting. */
+  dispose(): void {
+    for (const timer of this.retryTimers) clearTimeout(timer);
+    this.retryTimers.clear();
+  }
+}
+
+/** The one wallet holder. */
+export const walletBloc = globalHolder(() => new WalletBloc());
