@@ -36,7 +36,7 @@ async function waitFor(url: string): Promise<void> {
 
 async function serve(outDir: string, env: NodeJS.ProcessEnv): Promise<string> {
   const port = await freePort();
-  children.push(spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { env, stdio: 'ignore' }));
+  children.push(spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { env, stdio: 'ignore' }));
   const url = `http://127.0.0.1:${port}`;
   await waitFor(url);
   return url;
@@ -71,7 +71,7 @@ async function coldStart(browser: Browser, runs: number): Promise<void> {
   const demoPort = await freePort();
   const env = { ...process.env, DEMO_PORT: String(demoPort), VITE_DEMO_URL: `http://127.0.0.1:${demoPort}` };
   execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'bench/out/app', '--logLevel', 'warn'], { env, stdio: 'inherit' });
-  execFileSync('npx', ['vite', 'build', '--root', 'bench/floor', '--outDir', '../out/floor', '--emptyOutDir', '--logLevel', 'warn'], { env, stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', 'bench/floor', '--config', 'vite.config.ts', '--outDir', '../out/floor', '--emptyOutDir', '--logLevel', 'warn'], { env, stdio: 'inherit' });
   children.push(spawn('npx', ['tsx', 'demo-server/main.ts'], { env, stdio: 'ignore' }));
   await waitFor(`http://127.0.0.1:${demoPort}/lmDownload/version.txt`);
   const appUrl = await serve('bench/out/app', env);

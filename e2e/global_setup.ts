@@ -1,4 +1,5 @@
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import type { TestProject } from 'vitest/node';
 
@@ -34,10 +35,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const appPort = await freePort();
   const demoUrl = `http://127.0.0.1:${demoPort}`;
   const env = { ...process.env, DEMO_PORT: String(demoPort), VITE_DEMO_URL: demoUrl };
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'], { env, stdio: 'inherit' });
+  // A folder of this run's own, so runs started side by side do not overwrite each other's build.
+  const outDir = `dist-e2e/${process.pid}`;
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { env, stdio: 'inherit' });
   children.push(spawn('npx', ['tsx', 'demo-server/main.ts'], { env, stdio: ['ignore', 'ignore', 'inherit'] }));
   children.push(
-    spawn('npx', ['vite', 'preview', '--outDir', 'dist-e2e', '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], { env, stdio: ['ignore', 'ignore', 'inherit'] }),
+    spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { env, stdio: ['ignore', 'ignore', 'inherit'] }),
   );
   const appUrl = `http://127.0.0.1:${appPort}`;
   await waitFor(`${demoUrl}/lmDownload/version.txt`, 30_000);
@@ -46,6 +49,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('demoUrl', demoUrl);
   return async () => {
     for (const child of children) child.kill();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }
 

@@ -20,7 +20,7 @@ function run(name, command, args) {
 }
 
 run('demo', 'npx', ['tsx', 'demo-server/main.ts']);
-run('app', 'npx', ['vite', '--port', appPort, '--strictPort']);
+run('app', 'npx', ['vite', '--port', appPort, '--strictPort', '--bypass-lock']);
 
 setTimeout(() => {
   console.log(`\n  Open http://localhost:${appPort}/  (another edition: http://localhost:${appPort}/?appId=com.lumora.orvane)\n`);
