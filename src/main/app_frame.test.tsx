@@ -8,6 +8,10 @@ import { handleLifecycleState, registerLifecycleObserver, resetLifecycleObserver
 import { homeScaffoldKey } from './app_keys';
 import { RestartWidget } from './restart_widget';
 import { NavigatorHost } from './navigator_host';
+import { setCustomization } from '../build_customization/customization';
+import { selectEdition } from '../build_customization/select_edition';
+
+setCustomization(selectEdition('com.lumora.app')!);
 
 describe('life-cycle observer', () => {
   let fake: FakePlatform;

@@ -13,6 +13,8 @@ import { isDevelopmentBuild } from '../ultils/build_flags';
 import { appNavigator } from '../ultils/navigator';
 import { registerAlertPresenter } from '../ultils/dialogs';
 import { alert } from '../ultils/alert';
+import { setVersionCheck } from './lifecycle_observer';
+import { checkAppVersion } from '../ultils/version_updater';
 import '../styles/app.css';
 
 /** Start-up, in order; each step waits for the one before unless it says otherwise. */
@@ -21,8 +23,11 @@ async function main(): Promise<void> {
   selectPlatform();
   // State holders show their alerts through this seam, so they stay free of view code.
   registerAlertPresenter(alert);
+  setVersionCheck(checkAppVersion);
   // Debugging of the web view's content is switched off in the native project settings.
   await storageBloc.setup();
+  // The translations only need the stored language: fetch them while the edition is chosen.
+  const localization = initLocalization(storageBloc.getLang());
   try {
     await setupBuildSetting();
   } catch (error) {
@@ -35,7 +40,7 @@ async function main(): Promise<void> {
   }
   document.title = customization.appName;
   void DeviceDetail.getDeviceInfo();
-  await initLocalization(storageBloc.getLang());
+  await localization;
   if (isDevelopmentBuild) {
     const query = new URLSearchParams(location.search);
     if (query.has('gallery')) appNavigator.reset({ name: 'GalleryPage', section: query.get('section') ?? undefined });

@@ -6,13 +6,16 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { PageName, PageRoute } from './page_routes';
 import { PlaceholderPage } from './placeholder_page';
 import { isDevelopmentBuild } from '../ultils/build_flags';
+import { OnboardingPage } from './account/onboarding_page';
 
 export type PageComponent<N extends PageName> = ComponentType<{ route: Extract<PageRoute, { name: N }> }>;
 
 type Registry = { [N in PageName]?: PageComponent<N> | LazyExoticComponent<PageComponent<N>> };
 
 const registry: Registry = {
-  OnboardingPage: lazy(() => import('./account/onboarding_page').then((m) => ({ default: m.OnboardingPage }))),
+  // The first screen is part of the start bundle: a separate chunk would cost a round trip.
+  OnboardingPage,
+  HeroPhotoViewWrapper: lazy(() => import('../widgets/hero_photo_view').then((m) => ({ default: m.HeroPhotoViewWrapper }))),
   // The flag is a build-time constant, so production bundles do not even contain the gallery.
   GalleryPage: isDevelopmentBuild ? lazy(() => import('./dev/gallery_page').then((m) => ({ default: m.GalleryPage }))) : undefined,
 };

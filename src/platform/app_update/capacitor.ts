@@ -10,7 +10,12 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Android: the package goes to the app's cache folder, then to the system's installer. */
+/**
+ * Android: the package goes to the app's cache folder, then to the system's installer, which
+ * asks the member itself for the right to install from this app. The file system plugin's
+ * download (deprecated there in favour of a separate transfer plugin the app does not ship)
+ * is the one that reports progress.
+ */
 export class CapacitorAppUpdater implements AppUpdater {
   private running = false;
 
