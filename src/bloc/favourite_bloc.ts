@@ -114,4 +114,4 @@ export class FavouriteBloc {
 }
 
 /** The one favourites holder. */
-export const favouriteBloc = globalHolder(() => new FavouriteBloc());
+export const favouriteBloc = globalHolder(() => new FavouriteBloc(), { memberScoped: true });

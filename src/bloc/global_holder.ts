@@ -8,8 +8,13 @@ export interface GlobalHolder<T> {
 }
 
 const holders = new Set<GlobalHolder<unknown>>();
+const memberHolders = new Set<GlobalHolder<unknown>>();
 
-export function globalHolder<T extends object>(create: () => T): GlobalHolder<T> {
+/**
+ * `memberScoped` holders keep one member's data (balances, history, favourites): signing out
+ * drops them, so the next member on the device never sees the last one's.
+ */
+export function globalHolder<T extends object>(create: () => T, options: { memberScoped?: boolean } = {}): GlobalHolder<T> {
   let instance: T | undefined;
   const get = (() => (instance ??= create())) as GlobalHolder<T>;
   get.reset = () => {
@@ -18,7 +23,13 @@ export function globalHolder<T extends object>(create: () => T): GlobalHolder<T>
     old?.dispose?.();
   };
   holders.add(get);
+  if (options.memberScoped) memberHolders.add(get);
   return get;
+}
+
+/** Forgets every member-scoped holder; the next use starts empty. */
+export function resetMemberHolders(): void {
+  for (const holder of memberHolders) holder.reset();
 }
 
 /** Resets every global holder created so far; tests call it between cases. */

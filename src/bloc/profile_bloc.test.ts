@@ -4,6 +4,9 @@ import { flush, pageNames, record, setUpHolderTest, tearDownHolderTest, type Hol
 import { jsonOutcome, profileJson, replyJson, transportFailure } from '../testing/records';
 import { logout, profileBloc } from './profile_bloc';
 import { storageBloc } from './storage_bloc';
+import { walletBloc } from './wallet_bloc';
+import { transactionsBloc } from './transactions_bloc';
+import { favouriteBloc } from './favourite_bloc';
 
 let bed: HolderTestBed;
 const signedIn = { token: 'tok-1', uid: 'u-1', userid: 'lm60123456789' };
@@ -93,5 +96,21 @@ describe('logout', () => {
     await flush();
     expect(bed.routes()).toEqual(['POST member/logout']);
     expect(bed.requests[0].headers).toMatchObject({ 'TXQ-Token': 'tok-1', 'TXQ-UID': 'u-1' });
+  });
+});
+
+describe('what a member leaves behind', () => {
+  it.each([
+    ['logout', () => logout()],
+    ['an expired login', async () => {
+      bed.service.on('GET member/profile', expired());
+      await profileBloc().loadProfile();
+    }],
+  ])('%s drops the balances, history and favourites holders, so the next member starts empty', async (_name, signOut) => {
+    bed.service.ok('POST member/logout', null);
+    const before = [walletBloc(), transactionsBloc(), favouriteBloc()];
+    await signOut();
+    const after = [walletBloc(), transactionsBloc(), favouriteBloc()];
+    after.forEach((holder, i) => expect(holder).not.toBe(before[i]));
   });
 });

@@ -9,7 +9,7 @@ import { showAlert } from '../ultils/dialogs';
 import { localStr } from '../ultils/localization';
 import { appNavigator } from '../ultils/navigator';
 import { printMsg } from '../ultils/print_msg';
-import { globalHolder } from './global_holder';
+import { globalHolder, resetMemberHolders } from './global_holder';
 import { Latest } from './latest';
 import { storageBloc } from './storage_bloc';
 
@@ -60,6 +60,7 @@ export class ProfileBloc {
     printMsg('loadProfile: login expired');
     storageBloc.logout();
     this.clearProfile();
+    resetMemberHolders();
     if (this.loginExpiredShowing) return;
     this.loginExpiredShowing = true;
     showAlert(localStr('Faileed'), localStr('LoginExpired'), {
@@ -83,5 +84,6 @@ export const profileBloc = globalHolder(() => new ProfileBloc());
 export function logout(): void {
   void ApiHelper.logout();
   profileBloc().clearProfile();
+  resetMemberHolders();
   appNavigator.pushNamedAndRemoveAll('/login');
 }

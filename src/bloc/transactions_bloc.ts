@@ -84,4 +84,4 @@ export class TransactionsBloc {
 }
 
 /** The one transactions holder. */
-export const transactionsBloc = globalHolder(() => new TransactionsBloc());
+export const transactionsBloc = globalHolder(() => new TransactionsBloc(), { memberScoped: true });

@@ -262,4 +262,4 @@ export class WalletBloc {
 }
 
 /** The one wallet holder. */
-export const walletBloc = globalHolder(() => new WalletBloc());
+export const walletBloc = globalHolder(() => new WalletBloc(), { memberScoped: true });
