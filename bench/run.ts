@@ -62,6 +62,8 @@ async function coldLoad(browser: Browser, url: string, ready: string): Promise<{
   await page.goto(url, { waitUntil: 'commit' });
   await page.locator(ready).first().waitFor({ state: 'visible', timeout: 30_000 });
   const ms = await page.evaluate(() => performance.now());
+  const marks = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, Math.round(m.startTime)])));
+  if (process.env.BENCH_MARKS) console.log('  marks', JSON.stringify(marks), 'ready', Math.round(ms));
   const gzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
   await context.close();
   return { ms, gzipBytes };
@@ -83,7 +85,7 @@ async function coldStart(browser: Browser, runs: number): Promise<void> {
   let floorGzip = 0;
   for (let i = 0; i < runs; i++) {
     // A skip-splash edition: the first interactive screen is the login page itself.
-    const a = await coldLoad(browser, `${appUrl}/?appId=com.lumora.th`, '[data-route="OnboardingPage"] [aria-label="LoginPage"], form[aria-label="Login"]');
+    const a = await coldLoad(browser, `${appUrl}/?appId=com.lumora.th`, 'main.login-page');
     const f = await coldLoad(browser, floorUrl, '[aria-label="LoginPage"]');
     app.push(a.ms);
     floor.push(f.ms);

@@ -14,18 +14,21 @@ import { appNavigator } from '../ultils/navigator';
 import { registerAlertPresenter } from '../ultils/dialogs';
 import { alert } from '../ultils/alert';
 import { setVersionCheck } from './lifecycle_observer';
-import { checkAppVersion } from '../ultils/version_updater';
 import '../styles/app.css';
 
 /** Start-up, in order; each step waits for the one before unless it says otherwise. */
 async function main(): Promise<void> {
+  // Marks for the start-up benchmark; they cost nothing a member would notice.
+  performance.mark('lumora:script');
   const root = createRoot(document.getElementById('root')!);
   selectPlatform();
   // State holders show their alerts through this seam, so they stay free of view code.
   registerAlertPresenter(alert);
-  setVersionCheck(checkAppVersion);
+  // The updater and its dialogs load with the first check, after the first screen.
+  setVersionCheck(() => void import('../ultils/version_updater').then((m) => m.checkAppVersion()));
   // Debugging of the web view's content is switched off in the native project settings.
   await storageBloc.setup();
+  performance.mark('lumora:store');
   // The translations only need the stored language: fetch them while the edition is chosen.
   const localization = initLocalization(storageBloc.getLang());
   try {
@@ -38,9 +41,11 @@ async function main(): Promise<void> {
     }
     throw error;
   }
+  performance.mark('lumora:edition');
   document.title = customization.appName;
   void DeviceDetail.getDeviceInfo();
   await localization;
+  performance.mark('lumora:texts');
   if (isDevelopmentBuild) {
     const query = new URLSearchParams(location.search);
     if (query.has('gallery')) appNavigator.reset({ name: 'GalleryPage', section: query.get('section') ?? undefined });
