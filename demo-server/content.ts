@@ -90,6 +90,7 @@ export function themeList(store: Store, origin: string): Record<string, unknown>
       ...stamps(-7), activate: true, startDate: at(store, -7), endDate: at(store, 60),
       bottomBarSelectedColor: '#ffff1744', bottomBarUnSelectedColor: '#ffffcdd2',
       profileIcon: `${origin}/media/themes/festive/profile.svg`,
+      loginBg: `${origin}/media/themes/festive/login-bg.svg?w=750&h=1334`,
       cardBg: `${origin}/media/themes/festive/card.svg`,
     },
     {
