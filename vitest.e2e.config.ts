@@ -7,8 +7,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    // Each file drives its own browser; a few at once keep the run short without starving the app.
-    maxWorkers: 4,
-    fileParallelism: true,
+    // One demo service serves every file, and some tests change its state for everyone
+    // (expired tokens, completed referrals), so files run one after another.
+    fileParallelism: false,
   },
 });

@@ -12,6 +12,17 @@ const cpuSlowdown = 4;
 const viewport = { width: 375, height: 667 };
 const children: ChildProcess[] = [];
 
+/** Ends every service this run started, with the processes they started in turn. */
+function stopChildren(): void {
+  for (const child of children) {
+    try {
+      if (child.pid) process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
 async function freePort(): Promise<number> {
   return new Promise((resolve) => {
     const server = createServer();
@@ -36,7 +47,7 @@ async function waitFor(url: string): Promise<void> {
 
 async function serve(outDir: string, env: NodeJS.ProcessEnv): Promise<string> {
   const port = await freePort();
-  children.push(spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { env, stdio: 'ignore' }));
+  children.push(spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { env, stdio: 'ignore', detached: true }));
   const url = `http://127.0.0.1:${port}`;
   await waitFor(url);
   return url;
@@ -74,7 +85,7 @@ async function coldStart(browser: Browser, runs: number): Promise<void> {
   const env = { ...process.env, DEMO_PORT: String(demoPort), VITE_DEMO_URL: `http://127.0.0.1:${demoPort}` };
   execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'bench/out/app', '--logLevel', 'warn'], { env, stdio: 'inherit' });
   execFileSync('npx', ['vite', 'build', 'bench/floor', '--config', 'vite.config.ts', '--outDir', '../out/floor', '--emptyOutDir', '--logLevel', 'warn'], { env, stdio: 'inherit' });
-  children.push(spawn('npx', ['tsx', 'demo-server/main.ts'], { env, stdio: 'ignore' }));
+  children.push(spawn('npx', ['tsx', 'demo-server/main.ts'], { env, stdio: 'ignore', detached: true }));
   await waitFor(`http://127.0.0.1:${demoPort}/lmDownload/version.txt`);
   const appUrl = await serve('bench/out/app', env);
   const floorUrl = await serve('bench/out/floor', env);
@@ -111,12 +122,12 @@ async function main(): Promise<void> {
     for (const [name, run] of Object.entries(cases)) if (wanted.length === 0 || wanted.includes(name)) await run(browser);
   } finally {
     await browser.close();
-    for (const child of children) child.kill();
+    stopChildren();
   }
 }
 
 main().catch((error) => {
   console.error(error);
-  for (const child of children) child.kill();
+  stopChildren();
   process.exit(1);
 });

@@ -30,7 +30,7 @@ describe('start-up in every edition', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await expect.poll(() => page.title()).toBe(appName);
-    await page.getByRole('main', { name: 'LoginPage' }).waitFor();
+    await page.getByRole('main', { name: 'Login', exact: true }).waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -39,7 +39,7 @@ describe('start-up in every edition', () => {
     const page = await openApp(browser, 'com.lumora.app');
     // LM keeps its splash for the active-theme request plus 200 ms.
     await page.getByRole('img', { name: 'Lumora' }).waitFor();
-    await page.getByRole('main', { name: 'LoginPage' }).waitFor();
+    await page.getByRole('main', { name: 'Login', exact: true }).waitFor();
     await page.context().close();
   });
 

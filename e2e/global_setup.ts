@@ -38,17 +38,24 @@ export default async function setup(project: TestProject): Promise<() => Promise
   // A folder of this run's own, so runs started side by side do not overwrite each other's build.
   const outDir = `dist-e2e/${process.pid}`;
   execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { env, stdio: 'inherit' });
-  children.push(spawn('npx', ['tsx', 'demo-server/main.ts'], { env, stdio: ['ignore', 'ignore', 'inherit'] }));
-  children.push(
-    spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { env, stdio: ['ignore', 'ignore', 'inherit'] }),
-  );
+  // Each service runs in a process group of its own, so the teardown ends it whole
+  // (npx and tsx start children of their own that a plain kill would leave running).
+  const options = { env, stdio: ['ignore', 'ignore', 'inherit'] as ('ignore' | 'inherit')[], detached: true };
+  children.push(spawn('npx', ['tsx', 'demo-server/main.ts'], options));
+  children.push(spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], options));
   const appUrl = `http://127.0.0.1:${appPort}`;
   await waitFor(`${demoUrl}/lmDownload/version.txt`, 30_000);
   await waitFor(appUrl, 30_000);
   project.provide('appUrl', appUrl);
   project.provide('demoUrl', demoUrl);
   return async () => {
-    for (const child of children) child.kill();
+    for (const child of children) {
+      try {
+        if (child.pid) process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
     rmSync(outDir, { recursive: true, force: true });
   };
 }

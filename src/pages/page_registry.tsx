@@ -15,6 +15,10 @@ type Registry = { [N in PageName]?: PageComponent<N> | LazyExoticComponent<PageC
 const registry: Registry = {
   // The first screen is part of the start bundle: a separate chunk would cost a round trip.
   OnboardingPage,
+  LoginPage: lazy(() => import('./account/login_page').then((m) => ({ default: m.LoginPage }))),
+  CompleteReferralPage: lazy(() => import('./account/complete_referral_page').then((m) => ({ default: m.CompleteReferralPage }))),
+  HomePage: lazy(() => import('./home/home_page').then((m) => ({ default: m.HomePage }))),
+  NewGamePage: lazy(() => import('./games/new_game_page').then((m) => ({ default: m.NewGamePage }))),
   HeroPhotoViewWrapper: lazy(() => import('../widgets/hero_photo_view').then((m) => ({ default: m.HeroPhotoViewWrapper }))),
   // The flag is a build-time constant, so production bundles do not even contain the gallery.
   GalleryPage: isDevelopmentBuild ? lazy(() => import('./dev/gallery_page').then((m) => ({ default: m.GalleryPage }))) : undefined,

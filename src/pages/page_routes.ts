@@ -5,6 +5,7 @@
  * records (no React here); the navigator turns a record into its screen through the page
  * registry. Each record's `name` is the screen's class name.
  */
+import type { GameCategory } from '../build_customization/customization';
 import type { Game } from '../modal/game_model';
 import type { Announcement } from '../modal/promotion_model';
 import type { DepositData } from '../modal/deposit_data';
@@ -37,6 +38,8 @@ export type PageRoute =
   | { name: 'HomePage' }
   | { name: 'NewGamePage' }
   | { name: 'GameLobbyPage'; game: Game; slug: string }
+  | { name: 'NewGameCategoryPage'; category: GameCategory }
+  | { name: 'RedPackage' }
   | { name: 'GameWebPage'; url: string; slug: string; code: string; title: string }
   | {
       name: 'PaymentGatewayWeb';
@@ -62,6 +65,7 @@ export type PageRoute =
   | { name: 'HeroPhotoViewWrapper'; index: number; picture: string }
   // Wallet, payments and reports
   | { name: 'WalletPage' }
+  | { name: 'TransactionsPage' }
   | { name: 'CirclePage' }
   | { name: 'GameRecords' }
   | { name: 'CreditLogPage' }

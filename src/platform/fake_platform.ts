@@ -14,6 +14,7 @@ import { FakeGallerySaver } from './gallery_saver/fake';
 import { FakeScreenCapturer } from './screen_capture/fake';
 import { FakePictureLoader } from './picture_loader/fake';
 import { FakeAppUpdater } from './app_update/fake';
+import { FakePushMessages } from './push/fake';
 import { setPlatform, type Platform } from './platform';
 import type { HttpClient } from './http';
 
@@ -34,6 +35,7 @@ export interface FakePlatform extends Platform {
   screenCapturer: FakeScreenCapturer;
   pictureLoader: FakePictureLoader;
   appUpdater: FakeAppUpdater;
+  push: FakePushMessages;
 }
 
 /** Installs a fresh set of fakes (real HTTP can be passed in for tests against the demo service). */
@@ -56,6 +58,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     screenCapturer: new FakeScreenCapturer(),
     pictureLoader: new FakePictureLoader(),
     appUpdater: new FakeAppUpdater(),
+    push: new FakePushMessages(),
     ...overrides,
   };
   setPlatform(p);

@@ -14,6 +14,7 @@ import type { GallerySaver } from './gallery_saver';
 import type { ScreenCapturer } from './screen_capture';
 import type { PictureLoader } from './picture_loader';
 import type { AppUpdater } from './app_update';
+import type { PushMessages } from './push';
 
 /** Every native capability the app uses, chosen once at start-up. */
 export interface Platform {
@@ -34,6 +35,7 @@ export interface Platform {
   screenCapturer: ScreenCapturer;
   pictureLoader: PictureLoader;
   appUpdater: AppUpdater;
+  push: PushMessages;
 }
 
 let current: Platform | undefined;

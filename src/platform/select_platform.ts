@@ -31,11 +31,20 @@ import { CapacitorPictureLoader } from './picture_loader/capacitor';
 import { BrowserPictureLoader } from './picture_loader/browser';
 import { CapacitorAppUpdater } from './app_update/capacitor';
 import { BrowserAppUpdater } from './app_update/browser';
+import { CapacitorPushMessages } from './push/capacitor';
+import { BrowserPushMessages } from './push/browser';
 import { setPlatform, type Platform } from './platform';
 import { setKeyStore } from './key_store';
 import { CapacitorKeyStore } from './key_store/capacitor';
 import { IndexedDbKeyStore } from './key_store/browser';
 import { isDevelopmentBuild } from '../ultils/build_flags';
+
+/** In development builds the page's scripts (and end-to-end tests) can hand in push messages. */
+function browserPush(): BrowserPushMessages {
+  const push = new BrowserPushMessages();
+  if (isDevelopmentBuild) (window as unknown as { lumoraPush?: BrowserPushMessages }).lumoraPush = push;
+  return push;
+}
 
 /** Picks the native implementations on a device and the browser ones elsewhere. */
 export function selectPlatform(): Platform {
@@ -60,6 +69,7 @@ export function selectPlatform(): Platform {
         screenCapturer: new CapacitorScreenCapturer(),
         pictureLoader: new CapacitorPictureLoader(),
         appUpdater: new CapacitorAppUpdater(),
+        push: new CapacitorPushMessages(),
       }
     : {
         isNative: false,
@@ -79,6 +89,7 @@ export function selectPlatform(): Platform {
         screenCapturer: new BrowserScreenCapturer(),
         pictureLoader: new BrowserPictureLoader(),
         appUpdater: new BrowserAppUpdater(),
+        push: browserPush(),
       };
   setPlatform(p);
   setKeyStore(native ? new CapacitorKeyStore() : new IndexedDbKeyStore());

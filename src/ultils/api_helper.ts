@@ -11,6 +11,7 @@ import { TransferCreditRequest, TransferRespond, Wallet } from '../modal/wallet_
 import type { HttpOutcome } from '../platform/http';
 import {
   apiEdition,
+  developerModeOn,
   apiSettings,
   describeReply,
   maskSecrets,
@@ -233,7 +234,7 @@ export class ApiHelper {
 
   /** The review list while the developer switch is on. */
   static listGame(): Promise<ArrayRespond<Game>> {
-    const path = storageBloc.getBool(StorageKeys.developerMode) ? 'Misc/ListReviewGame' : 'Misc/ListGame';
+    const path = developerModeOn() ? 'Misc/ListReviewGame' : 'Misc/ListGame';
     return proccessArrayResult(() => ApiHelper.get(path), Game.fromJson);
   }
 

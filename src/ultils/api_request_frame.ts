@@ -9,6 +9,7 @@ import { isJsonMap, jsonKindOf, type JsonMap } from '../modal/json_fields';
 import type { HttpBody, HttpMethod, HttpOutcome } from '../platform/http';
 import { platform } from '../platform/platform';
 import { printMsg } from './print_msg';
+import { isDevelopmentBuild } from './build_flags';
 
 /** What the client reads of the running edition. */
 export interface ApiEdition {
@@ -79,11 +80,18 @@ export function buildHeaders(options: { contentType?: string; accept?: string } 
   return headers;
 }
 
+/**
+ * The stored developer switch, honoured only in development builds: a production build never
+ * sends a member's real credentials to staging, whatever is stored on the device.
+ */
+export function developerModeOn(developmentBuild: boolean = isDevelopmentBuild): boolean {
+  return developmentBuild && storageBloc.getBool(StorageKeys.developerMode);
+}
+
 /** The staging address while the developer switch is on and the edition has one. */
-export function memberServiceBaseUrl(): string {
+export function memberServiceBaseUrl(developmentBuild: boolean = isDevelopmentBuild): string {
   const edition = apiEdition();
-  const developerMode = storageBloc.getBool(StorageKeys.developerMode);
-  return developerMode && edition.stagingBaseUrl !== '' ? edition.stagingBaseUrl : edition.baseUrl;
+  return developerModeOn(developmentBuild) && edition.stagingBaseUrl !== '' ? edition.stagingBaseUrl : edition.baseUrl;
 }
 
 /** Base address and path with exactly one slash between them (some paths begin with one). */
@@ -106,7 +114,7 @@ export class MemberServiceClient {
     this.headers = buildHeaders(options);
     this.baseUrl = memberServiceBaseUrl();
     printMsg('headers ' + JSON.stringify(maskSecrets(this.headers)));
-    printMsg('developerMode: ' + String(storageBloc.getBool(StorageKeys.developerMode)));
+    printMsg('developerMode: ' + String(developerModeOn()));
     printMsg('baseurllll: ' + this.baseUrl);
   }
 

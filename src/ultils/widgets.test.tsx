@@ -24,7 +24,9 @@ describe('AppText font family', () => {
     ['abc', 'Arial', 'Arial'],
   ])('%j with fontFamily %j is drawn in %s', (text, fontFamily, expected) => {
     render(<AppText text={text} fontFamily={fontFamily} />);
-    expect(textElement(text).style.fontFamily).toBe(expected);
+    const [first, ...fallbacks] = textElement(text).style.fontFamily.split(',').map((f) => f.trim().replace(/"/g, ''));
+    expect(first).toBe(expected);
+    expect(fallbacks.at(-1)).toBe('sans-serif');
   });
 
   it('takes a given style whole, without the colour and size parameters', () => {

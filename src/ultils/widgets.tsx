@@ -33,6 +33,14 @@ export interface TextStyleOptions {
   wordSpacing?: number;
 }
 
+/**
+ * The edition's font first, then the faces phones and desktops have, so a device without
+ * the edition's font shows a clean sans-serif rather than the browser's serif default.
+ */
+export function fontStack(family: string): string {
+  return `"${family}", "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif`;
+}
+
 /** The app's text style: given size (px), colour and weight, upright, on a transparent ground. */
 export function appTextStyleGrey(
   fontSize: number,
@@ -47,7 +55,7 @@ export function appTextStyleGrey(
     fontStyle: 'normal',
     backgroundColor: 'transparent',
     textDecoration: decoration,
-    fontFamily,
+    fontFamily: fontStack(fontFamily),
     wordSpacing,
   };
 }

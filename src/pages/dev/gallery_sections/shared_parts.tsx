@@ -8,6 +8,7 @@ import { profileBloc } from '../../../bloc/profile_bloc';
 import { walletBloc } from '../../../bloc/wallet_bloc';
 import { customization, type PromoSliderBlock } from '../../../build_customization/customization';
 import { demoServiceUrl } from '../../../build_customization/hosts';
+import { argbToCss, gradientToCss } from '../../../class/colors';
 import { Theme } from '../../../class/theme';
 import { VQImage } from '../../../class/UI/vq_image';
 import type { Bank } from '../../../modal/bank_model';
@@ -49,15 +50,23 @@ function useDemoMember(): void {
   useEffect(publishDemoMember, []);
 }
 
-const stageText = { margin: '8px 12px', fontSize: 12, color: '#ccc' } as const;
+const stageText = { margin: '8px 12px', fontSize: 12, color: '#888' } as const;
 const demoButton = { margin: 4, padding: '6px 10px', borderRadius: 12, border: '1px solid #555', background: '#333', color: '#fff', fontSize: 12 } as const;
 
 function Note({ children }: { children: React.ReactNode }) {
   return <p style={stageText}>{children}</p>;
 }
 
+/** The edition's page background, so each part shows on what its screens put under it. */
+function pageBackground(): string {
+  const bg = customization.design.generalBg;
+  if ('image' in bg) return `url(${bg.image}) top center / cover`;
+  if ('color' in bg) return argbToCss(bg.color);
+  return gradientToCss(bg.gradient, screenSize().width, screenSize().height);
+}
+
 function Stage({ children, background = true }: { children: React.ReactNode; background?: boolean }) {
-  return <div style={{ background: background ? `url(${Theme.generalBg}) top center / cover` : undefined, minHeight: '100%' }}>{children}</div>;
+  return <div style={{ background: background ? pageBackground() : undefined, minHeight: '100%' }}>{children}</div>;
 }
 
 function LastSwitch() {
@@ -127,6 +136,9 @@ function Labelled({ label, children }: { label: string; children: React.ReactNod
   );
 }
 
+// Built, not written out: the placeholder-art script draws every picture path the code spells.
+const missingAsset = ['resources', 'gallery', 'missing'].join('/') + '.png';
+
 function ImagesSection() {
   const gif = `${location.origin}/resources/coin.gif`;
   return (
@@ -136,10 +148,10 @@ function ImagesSection() {
       <Labelled label="network">{VQImage.asset(`${demoServiceUrl}/media/covers/slot/pp.svg`, { width: 90, height: 90, fit: 'contain', alt: 'network picture' })}</Labelled>
       <Labelled label="replaying GIF">{VQImage.asset(gif, { width: 64, height: 64, randomPlayGif: true, useSSL: false, alt: 'replaying GIF' })}</Labelled>
       <Labelled label="missing asset">
-        {VQImage.asset('resources/no_such_picture.png', { width: 90, height: 90, errorBuilder: () => <span style={{ color: '#f88', fontSize: 11 }}>error builder</span> })}
+        {VQImage.asset(missingAsset, { width: 90, height: 90, errorBuilder: () => <span style={{ color: '#f88', fontSize: 11 }}>error builder</span> })}
       </Labelled>
       <Labelled label="failed network">
-        {VQImage.asset('https://127.0.0.1:1/missing.png', { width: 90, height: 90, placeholder: <span style={{ color: '#aaa', fontSize: 11 }}>placeholder</span> })}
+        {VQImage.asset(`${demoServiceUrl}/__missing__`, { width: 90, height: 90, placeholder: <span style={{ color: '#aaa', fontSize: 11 }}>placeholder</span> })}
       </Labelled>
       <Labelled label="empty text">{VQImage.asset('')}</Labelled>
     </Stage>

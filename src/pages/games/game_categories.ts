@@ -1,0 +1,38 @@
+/**
+ * The small shared pieces of the game screens: the category label to slug map, the game code
+ * to page title map, the games page's scroll controller and the open-game-page flag.
+ */
+import { ScrollController } from './scroll_controller';
+
+export type { GameCategory } from '../../build_customization/customization';
+
+/** Category label (its `catName`) to the slug games carry; labels it lacks have no slug. */
+export const gameCatMapping: Readonly<Record<string, string>> = {
+  All: 'all',
+  Casino: 'livecasino',
+  Sports: 'sportsbook',
+  'E-Sports': 'virtualsports',
+  Slots: 'slot',
+  '4D': 'lottery',
+  Poker: 'poker',
+  Fishing: 'fishing',
+};
+
+/** Game code to the title of its web page, for the providers whose title is not their name. */
+export const gameNameMapping: Readonly<Record<string, string>> = { '28win': '28win' };
+
+/** The slug of a category label; undefined for a label the map lacks. */
+export function slugOfLabel(label: string): string | undefined {
+  return Object.hasOwn(gameCatMapping, label) ? gameCatMapping[label] : undefined;
+}
+
+/** The scroll controller of the portrait games page's content, one for the app. */
+export const newGamePageScrollController = new ScrollController();
+
+/** True while a game web page is open; the home frame then keeps its notification hidden. */
+export let inGameWebPage = false;
+
+/** Written only by the game web page: true when it is first shown, false when it closes. */
+export function setInGameWebPage(open: boolean): void {
+  inGameWebPage = open;
+}

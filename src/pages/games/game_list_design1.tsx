@@ -1,0 +1,190 @@
+/**
+ * A grid of game tiles for one category. Long lists draw only the rows on screen: the grid
+ * takes its full length inside the page's scroll view (or scrolls by itself when asked) and
+ * places the visible rows.
+ */
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { Game } from '../../modal/game_model';
+import type { Wallet } from '../../modal/wallet_model';
+import { platform } from '../../platform/platform';
+import { localStr } from '../../ultils/localization';
+import { h, screenSize, w } from '../../ultils/screen_util';
+import { useStream } from '../../ultils/use_stream';
+import { GameItemGrid } from '../../widgets/game_tile';
+import { GameListDesign1State } from './game_list_design1_state';
+import { allSlug, creditMarker, gridGeometry, rowCount } from './game_list_rules';
+import { scrollParentOf, useElementSize } from './view_hooks';
+import './games.css';
+
+export interface GameListDesign1Props {
+  /** The category shown first; "all" when absent. */
+  initSlug?: string;
+  scrollDirection?: 'vertical' | 'horizontal';
+  /** The grid scrolls by itself; otherwise it takes its full length in the page's scroll view. */
+  alwaysScrollable?: boolean;
+  /** Space at the right; 10 scaled units when absent. */
+  right?: number;
+  /** Width to height of a tile along a vertical grid (height to width along a horizontal one). */
+  childAspectRatio?: number;
+  /** The owner's handle on the list, to filter it; made here when absent. */
+  state?: GameListDesign1State;
+}
+
+/** The wait after the first showing before the list loads. */
+export const listLoadDelayMs = 100;
+/** Space under every tile. */
+const tileGap = 8;
+
+const Tile = memo(function Tile({ game, index, wallets, state, width, height }: {
+  game: Game;
+  index: number;
+  wallets: readonly Wallet[];
+  state: GameListDesign1State;
+  width: number;
+  height: number;
+}) {
+  const { playing, balance } = creditMarker(wallets, game.code);
+  return (
+    <div className="game-list-cell" style={{ width, height, paddingBottom: tileGap }}>
+      <GameItemGrid game={game} index={index} playing={playing} balance={balance} onTap={(g, _i, slug) => state.tap(g, slug)} />
+    </div>
+  );
+});
+
+/** Follows the wallets, the life cycle and loads once, 100 ms after the first showing. */
+function useListLifecycle(state: GameListDesign1State, owned: boolean): void {
+  useEffect(() => {
+    const stopLifecycle = platform().lifecycle.onStateChange((s) => state.handleLifecycle(s));
+    let stopWallets: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      void state.load();
+      stopWallets = state.watchWallets();
+    }, listLoadDelayMs);
+    return () => {
+      clearTimeout(timer);
+      stopLifecycle();
+      stopWallets?.();
+      if (owned) state.dispose();
+    };
+  }, [state, owned]);
+}
+
+export function GameListDesign1({ initSlug = allSlug, scrollDirection = 'vertical', alwaysScrollable = false, right, childAspectRatio = 1, state: given }: GameListDesign1Props) {
+  const [own] = useState(() => (given ? undefined : new GameListDesign1State(initSlug)));
+  const state = given ?? own!;
+  useListLifecycle(state, own !== undefined);
+  const view = useStream(state.view$, state.view$.value);
+  const horizontal = scrollDirection === 'horizontal';
+  const margin: CSSProperties = { marginLeft: w(10), marginTop: h(10), marginBottom: h(10), marginRight: right ?? w(10) };
+  return horizontal ? (
+    <HorizontalGrid games={view.games} wallets={view.wallets} state={state} ratio={childAspectRatio} margin={margin} scrollable={alwaysScrollable} />
+  ) : (
+    <VerticalGrid games={view.games} wallets={view.wallets} state={state} ratio={childAspectRatio} margin={margin} />
+  );
+}
+
+interface GridProps {
+  games: readonly Game[];
+  wallets: readonly Wallet[];
+  state: GameListDesign1State;
+  ratio: number;
+  margin: CSSProperties;
+}
+
+function VerticalGrid({ games, wallets, state, ratio, margin }: GridProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const screen = screenSize();
+  const size = useElementSize(ref, { width: screen.width - w(20), height: 0 });
+  const geometry = gridGeometry(size.width, screen.width / 2, ratio);
+  const rows = rowCount(games.length, geometry.columns);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [offset, setOffset] = useState(0);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const parent = scrollParentOf(element, 'y');
+    // The rows above the grid may change height (banners arriving); keep the grid's offset current.
+    const measure = () => {
+      const top = element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+      setOffset((old) => (Math.abs(old - top) < 0.5 ? old : top));
+    };
+    setScroller(parent);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    const content = parent.firstElementChild;
+    if (observer && content) observer.observe(content);
+    return () => observer?.disconnect();
+  }, []);
+
+  // The app is not built with the React Compiler, so nothing memoizes the virtualizer's functions.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller,
+    estimateSize: () => geometry.cellMain,
+    scrollMargin: offset,
+    overscan: 3,
+    initialRect: { width: screen.width, height: screen.height },
+  });
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, geometry.cellMain]);
+
+  return (
+    <div ref={ref} className="game-list" role="list" aria-label={localStr('Games')} style={{ ...margin, height: rows * geometry.cellMain }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div key={row.key} role="presentation" className="game-list-row" style={{ transform: `translateY(${row.start - offset}px)`, height: geometry.cellMain }}>
+          {games.slice(row.index * geometry.columns, (row.index + 1) * geometry.columns).map((game, i) => {
+            const index = row.index * geometry.columns + i;
+            return (
+              <div key={game.code + '/' + (game.slug[0] ?? '') + '/' + index} role="listitem">
+                <Tile game={game} index={index} wallets={wallets} state={state} width={geometry.cellCross} height={geometry.cellMain} />
+              </div>
+            );
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function HorizontalGrid({ games, wallets, state, ratio, margin, scrollable }: GridProps & { scrollable: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const screen = screenSize();
+  const size = useElementSize(ref, { width: 0, height: screen.height / 2 });
+  const geometry = gridGeometry(size.height, screen.height / 2, ratio);
+  const lines = rowCount(games.length, geometry.columns);
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    horizontal: true,
+    count: lines,
+    getScrollElement: () => ref.current,
+    estimateSize: () => geometry.cellMain,
+    overscan: 3,
+    initialRect: { width: screen.width, height: screen.height },
+  });
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, geometry.cellMain]);
+
+  return (
+    <div ref={ref} className="game-list horizontal" role="list" aria-label={localStr('Games')} style={{ ...margin, overflowX: scrollable ? 'auto' : 'hidden' }}>
+      <div className="game-list-track" style={{ width: lines * geometry.cellMain }}>
+        {virtualizer.getVirtualItems().map((line) => (
+          <div key={line.key} role="presentation" className="game-list-column" style={{ transform: `translateX(${line.start}px)`, width: geometry.cellMain }}>
+            {games.slice(line.index * geometry.columns, (line.index + 1) * geometry.columns).map((game, i) => {
+              const index = line.index * geometry.columns + i;
+              return (
+                <div key={game.code + '/' + (game.slug[0] ?? '') + '/' + index} role="listitem">
+                  <Tile game={game} index={index} wallets={wallets} state={state} width={geometry.cellMain} height={geometry.cellCross} />
+                </div>
+              );
+            })}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

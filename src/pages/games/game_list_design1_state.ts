@@ -1,0 +1,121 @@
+/**
+ * The design-1 game list without its view: loading, the category filter, the member's
+ * wallets, the game tap and the credit return on resume.
+ */
+import { BehaviorSubject, type Subscription } from 'rxjs';
+import type { Game } from '../../modal/game_model';
+import type { Wallet } from '../../modal/wallet_model';
+import type { LifecycleState } from '../../platform/lifecycle';
+import { allSlug, expandByCover, filterBySlug, tapDepositData } from './game_list_rules';
+import { GamePageMixin, type GameListServices } from './game_page_mixin';
+
+export interface GameListDesign1View {
+  games: readonly Game[];
+  wallets: readonly Wallet[];
+  /** A credit return runs. */
+  busy: boolean;
+  slug: string;
+}
+
+export class GameListDesign1State extends GamePageMixin {
+  readonly view$: BehaviorSubject<GameListDesign1View>;
+  private slug: string;
+  private busy = false;
+  private busyWatch: Subscription | undefined;
+  private walletWatch: Subscription | undefined;
+
+  constructor(initSlug: string = allSlug, services?: GameListServices) {
+    super(services);
+    this.slug = initSlug;
+    this.view$ = new BehaviorSubject<GameListDesign1View>(this.snapshot());
+  }
+
+  /** The category shown; a load keeps it, so a late list does not undo the member's choice. */
+  get selectedSlug(): string {
+    return this.slug;
+  }
+
+  /** Starts following the member's wallets; the returned function stops it. */
+  watchWallets(): () => void {
+    this.walletWatch?.unsubscribe();
+    const sub = this.services.wallets().subscribe((list) => {
+      this.wallets = list;
+      this.publish();
+    });
+    this.walletWatch = sub;
+    return () => {
+      sub.unsubscribe();
+      if (this.walletWatch === sub) this.walletWatch = undefined;
+    };
+  }
+
+  load(): Promise<void> {
+    const take = () => {
+      this.loadedGames = expandByCover(this.loadedGames);
+      this.filterGames = [...this.loadedGames];
+      this.filter(this.slug);
+    };
+    return this.listGames(take, take);
+  }
+
+  filter(slug: string): void {
+    this.slug = slug;
+    this.filterGames = filterBySlug(this.loadedGames, slug, this.services.categories());
+    this.publish();
+  }
+
+  /** The tile's tap, given the slug the tile shows. */
+  tap(game: Game, slug: string | undefined): void {
+    this.services.openGame(tapDepositData(game, slug));
+  }
+
+  /** Back in the foreground outside a deposit-page game flow: credit returns to the main wallet. */
+  handleLifecycle(state: LifecycleState): void {
+    if (state === 'resumed' && !this.services.playingGame()) this.transferAllToMain();
+  }
+
+  /**
+   * One credit return at a time. The busy flag clears on the reply, after the reload, when
+   * the call throws, and when a transfer-all that ran meanwhile has ended, so a return that
+   * the wallet holder folded into another one never leaves the list busy for good.
+   */
+  transferAllToMain(): void {
+    if (this.busy) return;
+    this.setBusy(true);
+    let sawRunning = false;
+    this.busyWatch = this.services.transfering().subscribe((running) => {
+      if (running) sawRunning = true;
+      else if (sawRunning) this.setBusy(false);
+    });
+    const clear = () => this.setBusy(false);
+    try {
+      this.services.transferAll({ onValue: clear, onWalletLoadComplete: clear });
+    } catch {
+      clear();
+    }
+  }
+
+  /** Stops the watches; the state may be watched again later (a view shown anew). */
+  dispose(): void {
+    this.walletWatch?.unsubscribe();
+    this.busyWatch?.unsubscribe();
+  }
+
+  private setBusy(busy: boolean): void {
+    if (!busy) {
+      this.busyWatch?.unsubscribe();
+      this.busyWatch = undefined;
+    }
+    if (this.busy === busy) return;
+    this.busy = busy;
+    this.publish();
+  }
+
+  private snapshot(): GameListDesign1View {
+    return { games: this.filterGames, wallets: this.wallets, busy: this.busy, slug: this.slug };
+  }
+
+  private publish(): void {
+    this.view$.next(this.snapshot());
+  }
+}

@@ -1,0 +1,148 @@
+/**
+ * The rules of the game lists, free of views: which games a region hides, how a game listed
+ * under several categories becomes one entry per category, which entries a category shows,
+ * which tiles hold the member's credit, what a tap hands on, and the grid's geometry.
+ */
+import type { GameCategory } from '../../build_customization/customization';
+import { Region } from '../../class/region';
+import { DepositData } from '../../modal/deposit_data';
+import { Game, GameCover } from '../../modal/game_model';
+import type { Wallet } from '../../modal/wallet_model';
+import { slugOfLabel } from './game_categories';
+
+/** The slug that lists every category. */
+export const allSlug = 'all';
+
+/** A copy with lists of its own, as the game's JSON form reads back. */
+export function copyGame(game: Game): Game {
+  return Game.fromJson(game.toJson());
+}
+
+function withSlug(game: Game, slug: string): Game {
+  const copy = copyGame(game);
+  copy.slug = [slug];
+  return copy;
+}
+
+/** The credit markets do not offer two providers; their games never reach a list. */
+export function dropRegionGames(games: readonly Game[], region: Region): Game[] {
+  if (region !== Region.MYCredit && region !== Region.RIVazari) return [...games];
+  return games.filter((game) => !game.code.includes('28win') && !game.code.includes('s5pro'));
+}
+
+/**
+ * One entry per category and cover: a game under several categories is replaced by a copy
+ * for each of its covers of each category, in slug order; a category without a cover of its
+ * own gives no entry. Games under fewer than two categories stay as they are.
+ */
+export function expandByCover(games: readonly Game[]): Game[] {
+  const out: Game[] = [];
+  for (const game of games) {
+    if (game.slug.length < 2) {
+      out.push(game);
+      continue;
+    }
+    for (const slug of game.slug) {
+      for (const cover of game.images) {
+        if (cover.slug !== slug) continue;
+        const copy = withSlug(game, slug);
+        copy.images = [GameCover.fromJson(cover.toJson())];
+        copy.image = cover.image ?? '';
+        out.push(copy);
+      }
+    }
+  }
+  return out;
+}
+
+/**
+ * One entry per category: a game under several categories is replaced by one copy per slug,
+ * carrying the last cover of that slug when it has one, else its own covers.
+ */
+export function expandBySlug(games: readonly Game[]): Game[] {
+  const out: Game[] = [];
+  for (const game of games) {
+    if (game.slug.length < 2) {
+      out.push(game);
+      continue;
+    }
+    for (const slug of game.slug) {
+      const copy = withSlug(game, slug);
+      const cover = game.images.filter((c) => c.slug === slug).at(-1);
+      if (cover) {
+        copy.images = [GameCover.fromJson(cover.toJson())];
+        copy.image = cover.image ?? '';
+      }
+      out.push(copy);
+    }
+  }
+  return out;
+}
+
+/**
+ * The entries a category shows. "all": category by category in the edition's order, every
+ * game of that category (a game of two categories is listed under each). Another slug: a
+ * single-slug copy of each game that carries it.
+ */
+export function filterBySlug(games: readonly Game[], slug: string, categories: readonly GameCategory[]): Game[] {
+  if (slug === allSlug) {
+    const out: Game[] = [];
+    for (const category of categories) {
+      if (category.slug === allSlug) continue;
+      for (const game of games) if (game.slug.includes(category.slug)) out.push(game);
+    }
+    return out;
+  }
+  const out: Game[] = [];
+  for (const game of games) for (const s of game.slug) if (s === slug) out.push(withSlug(game, s));
+  return out;
+}
+
+/** The slug of the edition's first category by its label; "" (no games) for a label without one. */
+export function firstCategorySlug(categories: readonly GameCategory[]): string {
+  const first = categories[0];
+  return first ? (slugOfLabel(first.catName) ?? '') : '';
+}
+
+export interface CreditMarker {
+  playing: boolean;
+  balance: number;
+}
+
+/** Whether the game's own wallet holds credit; of several such wallets the last one counts. */
+export function creditMarker(wallets: readonly Wallet[], code: string): CreditMarker {
+  let marker: CreditMarker = { playing: false, balance: 0 };
+  for (const wallet of wallets) if (wallet.code === code && wallet.balance > 0) marker = { playing: true, balance: wallet.balance };
+  return marker;
+}
+
+/** What a tap on a tile hands to the game road, for the slug the tile shows. */
+export function tapDepositData(game: Game, slug: string | undefined): DepositData {
+  const s = slug ?? '';
+  return new DepositData(game.code, game, game.name, game.getGameCoverPath(s), s, s, game.lobby, game.forceDownload);
+}
+
+export interface GridGeometry {
+  /** Tiles across the cross axis. */
+  columns: number;
+  /** One cell's size across the cross axis. */
+  cellCross: number;
+  /** One cell's size along the scrolling axis. */
+  cellMain: number;
+}
+
+/**
+ * Cells at most `maxCross` across, filling `crossExtent` exactly, each `aspectRatio` times
+ * as wide across as along the scrolling axis.
+ */
+export function gridGeometry(crossExtent: number, maxCross: number, aspectRatio: number): GridGeometry {
+  const extent = Math.max(0, crossExtent);
+  const columns = Math.max(1, Math.ceil(extent / Math.max(1, maxCross)));
+  const cellCross = extent / columns;
+  return { columns, cellCross, cellMain: cellCross / (aspectRatio > 0 ? aspectRatio : 1) };
+}
+
+/** The rows a list of `count` entries needs. */
+export function rowCount(count: number, columns: number): number {
+  return Math.ceil(count / Math.max(1, columns));
+}

@@ -1,0 +1,74 @@
+/**
+ * The list loading that the game lists and the category page share, and the services they
+ * reach (so tests can stand in for them).
+ */
+import type { Observable } from 'rxjs';
+import { playingGame } from '../../bloc/deposit_data_bloc';
+import { GameBloc } from '../../bloc/game_bloc';
+import { generalBloc } from '../../bloc/general_bloc';
+import { walletBloc, type TransferAllOptions } from '../../bloc/wallet_bloc';
+import { customization, type GameCategory } from '../../build_customization/customization';
+import type { Region } from '../../class/region';
+import type { DepositData } from '../../modal/deposit_data';
+import type { Game } from '../../modal/game_model';
+import type { Wallet } from '../../modal/wallet_model';
+import { dropRegionGames } from './game_list_rules';
+
+/** What the game lists ask of the holders and the edition. */
+export interface GameListServices {
+  /** The cached list (when stored) then the fresh one to `callback`; completes with the fresh list. */
+  listGame(callback: (games: Game[]) => void): Promise<Game[]>;
+  publishGames(games: Game[]): void;
+  region(): Region;
+  categories(): GameCategory[];
+  wallets(): Observable<Wallet[]>;
+  transferAll(options?: TransferAllOptions): void;
+  /** True while a transfer-all runs (replays its latest value). */
+  transfering(): Observable<boolean>;
+  /** The member is in a game flow started on a deposit page. */
+  playingGame(): boolean;
+  /** The game road: deposit page, lobby or the game itself. */
+  openGame(depositData: DepositData): void;
+}
+
+export const liveGameListServices: GameListServices = {
+  listGame: (callback) => generalBloc().listGame(callback),
+  publishGames: (games) => generalBloc().inputGames(games),
+  region: () => customization.region,
+  categories: () => customization.allGameCat,
+  wallets: () => walletBloc().ownWallets,
+  transferAll: (options) => walletBloc().transferAll(options),
+  transfering: () => walletBloc().transfering,
+  playingGame: () => playingGame,
+  openGame: (depositData) => GameBloc.handleGameDepositPage(depositData),
+};
+
+export class GamePageMixin {
+  /** The list as last loaded, after the owner's expansion. */
+  loadedGames: Game[] = [];
+  /** The entries of the chosen category, in display order. */
+  filterGames: Game[] = [];
+  wallets: Wallet[] = [];
+
+  constructor(protected readonly services: GameListServices = liveGameListServices) {}
+
+  /**
+   * Loads the game list: `onList` runs for each list the game-list callback hands over (the
+   * cached one, then the fresh one), `onDone` once with what the load completes with. Each
+   * list becomes `loadedGames` without the games the edition's region hides, and is
+   * published again for the other screens. A failed fresh load completes with the cached
+   * list, so a list drawn from the cache stays.
+   */
+  async listGames(onList: (list: Game[]) => void, onDone: (list: Game[]) => void): Promise<void> {
+    const take = (list: Game[]): Game[] => {
+      const kept = dropRegionGames(list, this.services.region());
+      this.loadedGames = kept;
+      this.services.publishGames(kept);
+      return kept;
+    };
+    const done = await this.services.listGame((list) => {
+      if (list) onList(take(list));
+    });
+    onDone(take(done));
+  }
+}

@@ -1,0 +1,78 @@
+/** Small view helpers of the home and game screens: element size, scroll parent, visibility watch. */
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { usePage } from '../page_context';
+
+export interface ElementSize {
+  width: number;
+  height: number;
+}
+
+/** The element's content size, following its changes; `initial` until first measured. */
+export function useElementSize(ref: RefObject<HTMLElement | null>, initial: ElementSize): ElementSize {
+  const [size, setSize] = useState(initial);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry.contentRect;
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}
+
+function scrolls(element: Element, axis: 'x' | 'y'): boolean {
+  const overflow = getComputedStyle(element)[axis === 'y' ? 'overflowY' : 'overflowX'];
+  return overflow === 'auto' || overflow === 'scroll';
+}
+
+/** The nearest ancestor that scrolls along `axis`; the document's scroller when none does. */
+export function scrollParentOf(element: HTMLElement, axis: 'x' | 'y' = 'y'): HTMLElement {
+  for (let at = element.parentElement; at; at = at.parentElement) if (scrolls(at, axis)) return at;
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+/** Fractions at which a visibility watch reports. */
+export const visibilityThresholds = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 0.95, 1];
+
+/**
+ * Reports the share of the element on screen whenever it changes: 0 while its page is
+ * covered or it is hidden (a tab not shown), measured by the browser's IntersectionObserver.
+ */
+export function useVisibilityDetector(ref: RefObject<Element | null>, onChange: (fraction: number) => void): void {
+  const { isTop } = usePage();
+  const latest = useRef({ onChange, isTop, reported: -1 });
+  useLayoutEffect(() => {
+    latest.current.onChange = onChange;
+  });
+  useLayoutEffect(() => {
+    const state = latest.current;
+    state.isTop = isTop;
+    if (!isTop && state.reported > 0) {
+      state.reported = 0;
+      state.onChange(0);
+    }
+  }, [isTop]);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const state = latest.current;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        const fraction = state.isTop && entry.isIntersecting ? entry.intersectionRatio : 0;
+        if (fraction === state.reported) return;
+        state.reported = fraction;
+        state.onChange(fraction);
+      },
+      { threshold: visibilityThresholds },
+    );
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      state.reported = -1;
+    };
+  }, [ref]);
+}

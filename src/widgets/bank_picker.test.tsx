@@ -1,0 +1,76 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Bank } from '../modal/bank_model';
+import { flush, setUpHolderTest, tearDownHolderTest, type HolderTestBed } from '../testing/holders';
+import { bankJson, transportFailure } from '../testing/records';
+import { initLocalization } from '../ultils/localization';
+import { BankDropdownPicker, BankPicker } from './bank_picker';
+
+vi.mock('../build_customization/customization', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../build_customization/customization')>()),
+  customization: { fontFamilyNumber: 'N', fontFamilyText: 'T' },
+}));
+
+let bed: HolderTestBed;
+const banks = [
+  bankJson({ objectId: 'b-1', bank: 'Maybank', withdraw: true }),
+  bankJson({ objectId: 'b-2', bank: 'No Withdrawals', withdraw: false }),
+  bankJson({ objectId: 'b-3', bank: 'CIMB', withdraw: true, image: undefined }),
+];
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await initLocalization('en', async () => ({ Bank: 'Bank', PickABank: 'Pick a bank' }));
+  bed = await setUpHolderTest();
+});
+
+afterEach(() => {
+  cleanup();
+  tearDownHolderTest();
+});
+
+const names = (list: Bank[]) => list.map((b) => b.bank);
+
+describe('BankPicker', () => {
+  it('loads once, shows the withdrawal banks two per row and reports the first at once', async () => {
+    bed.service.ok('GET Bank/List', banks);
+    const chosen: Bank[] = [];
+    const view = render(<BankPicker onSelect={(b) => chosen.push(b)} />);
+    await act(flush);
+    expect(names(chosen)).toEqual(['Maybank']);
+    expect(screen.getByRole('button', { name: 'Maybank' }).getAttribute('aria-pressed')).toBe('true');
+    // Two banks fill one row: the grid has no empty cell.
+    expect(view.container.querySelectorAll('.row-grid-row')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'CIMB' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Maybank' }));
+    expect(names(chosen)).toEqual(['Maybank', 'CIMB', 'Maybank']);
+    expect(bed.routes().filter((r) => r === 'GET Bank/List')).toHaveLength(1);
+  });
+
+  it('shows only its title and reports nothing when the request fails', async () => {
+    bed.service.on('GET Bank/List', transportFailure('offline'));
+    const onSelect = vi.fn();
+    render(<BankPicker onSelect={onSelect} />);
+    await act(flush);
+    expect(screen.getByText('Bank')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+});
+
+describe('BankDropdownPicker', () => {
+  it('lists the withdrawal banks and reports only what the member picks', async () => {
+    bed.service.ok('GET Bank/List', banks);
+    const onSelect = vi.fn();
+    render(<BankDropdownPicker onSelect={onSelect} />);
+    await act(flush);
+    expect(onSelect).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Pick a bank' }));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Maybank', 'CIMB']);
+    fireEvent.click(screen.getByRole('option', { name: 'CIMB' }));
+    expect(names(onSelect.mock.calls.map(([b]) => b as Bank))).toEqual(['CIMB']);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pick a bank' }).textContent).toContain('CIMB');
+  });
+});

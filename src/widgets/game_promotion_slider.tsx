@@ -1,0 +1,67 @@
+/**
+ * The promotion banners at the top of the games pages: `PromoSlider` sized by an aspect
+ * ratio of the screen width, `PromoSliderDesign2` filling the space it is given.
+ */
+import { useEffect, useState } from 'react';
+import { customization } from '../build_customization/customization';
+import { Theme } from '../class/theme';
+import type { PromoBanner } from '../modal/promotion_model';
+import { ApiHelper } from '../ultils/api_helper';
+import { screenSize, sp } from '../ultils/screen_util';
+import { loadedBanners, placeholderBanners, promoSlides } from './game_promotion_slider_rules';
+import { ImageSlider } from './image_slider';
+import './shared_parts.css';
+
+/**
+ * The banners, loaded once when the slider is created; the placeholder stays when the load
+ * fails or gives none. Each new list also restarts the carousel at its first banner.
+ */
+function useBanners(): { banners: PromoBanner[]; version: number } {
+  const [state, setState] = useState(() => ({ banners: placeholderBanners(), version: 0 }));
+  useEffect(() => {
+    let alive = true;
+    void ApiHelper.listBanner(customization.apiFilter).then((respond) => {
+      const list = loadedBanners(respond.success, respond.result);
+      if (alive && list) setState((s) => ({ banners: list, version: s.version + 1 }));
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return state;
+}
+
+export interface PromoSliderProps {
+  enlargeCenterPage: boolean;
+  viewportFraction: number;
+  aspectRatio: number;
+  /** The rounding of each banner. */
+  cornerRadius: number;
+}
+
+export function PromoSlider({ enlargeCenterPage, viewportFraction, aspectRatio, cornerRadius }: PromoSliderProps) {
+  const { banners, version } = useBanners();
+  const width = screenSize().width;
+  return (
+    <div style={{ width, height: width / aspectRatio, flex: 'none' }}>
+      <ImageSlider
+        key={version}
+        slides={promoSlides(banners, { removeBlanks: true })}
+        dotColor={Theme.tintColor}
+        cornerRadius={cornerRadius}
+        enlargeCenterPage={enlargeCenterPage}
+        aspectRatio={aspectRatio}
+        viewportFraction={viewportFraction}
+      />
+    </div>
+  );
+}
+
+export function PromoSliderDesign2() {
+  const { banners, version } = useBanners();
+  return (
+    <div style={{ width: '100%', height: '100%' }}>
+      <ImageSlider key={version} slides={promoSlides(banners, { removeBlanks: false })} dotColor={Theme.tintColor} cornerRadius={sp(10)} />
+    </div>
+  );
+}

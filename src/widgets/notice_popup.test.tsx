@@ -1,0 +1,129 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost } from '../main/navigator_host';
+import { Notice, PromotionPopup, SAImage } from '../modal/promotion_model';
+import { installFakePlatform } from '../platform/fake_platform';
+import { initLocalization } from '../ultils/localization';
+import { AppNavigator, appNavigator, setAppNavigatorForTest } from '../ultils/navigator';
+import { setScreenSizeForTest } from '../ultils/screen_util';
+import { stubLayoutApis } from './dom_test_stubs';
+import { NoticePopup, noticeHtml } from './notice_popup';
+import { popupGate } from './popup_rules';
+
+const edition = vi.hoisted(() => ({ strapiUrl: 'https://content.test', fontFamilyNumber: 'N', fontFamilyText: 'T' }));
+// Pages are other areas' screens; here each one draws nothing.
+vi.mock('../pages/page_registry', () => ({ pageComponent: () => () => null }));
+vi.mock('../build_customization/customization', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../build_customization/customization')>()),
+  customization: edition,
+}));
+
+const notices = (n: number) =>
+  Array.from({ length: n }, (_, i) => new Notice({ id: i + 1, title: `Notice ${i + 1}`, content: `<p>Body ${i + 1}</p>`, images: [new SAImage({ id: i, url: `/uploads/n${i}.png` })] }));
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  stubLayoutApis();
+  installFakePlatform();
+  setScreenSizeForTest({ width: 375, height: 667 });
+  await initLocalization('en', async () => ({ Close: 'Close', Next: 'Next', Back: 'Back', Announcement: 'Announcement', Promotion: 'Promotion' }));
+  setAppNavigatorForTest(new AppNavigator({ name: 'HomePage' }));
+  render(<NavigatorHost />);
+});
+
+afterEach(async () => {
+  // Whatever a test left open goes, so the one flag is clear for the next test.
+  await act(() => vi.runAllTimersAsync());
+  act(() => appNavigator.pushNamedAndRemoveAll('/home'));
+  await act(() => vi.runAllTimersAsync());
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  setScreenSizeForTest(undefined);
+});
+
+async function wait(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const buttonNames = (dialog: HTMLElement) => within(dialog).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+
+describe('the notice pop-up', () => {
+  it('opens 50 ms after the request with one page per notice', async () => {
+    expect(NoticePopup.show(notices(3))).toBe(true);
+    await wait(49);
+    expect(screen.queryByRole('dialog', { name: 'Announcement' })).toBeNull();
+    await wait(1);
+    const dialog = screen.getByRole('dialog', { name: 'Announcement' });
+    expect(within(dialog).getAllByRole('article', { hidden: true }).map((a) => a.getAttribute('aria-label'))).toEqual(['Notice 1', 'Notice 2', 'Notice 3']);
+  });
+
+  it.each([
+    [1, ['Close']],
+    [3, ['Close', 'Next']],
+  ])('with %i notices starts with the buttons %j', async (count, names) => {
+    NoticePopup.show(notices(count));
+    await wait(50);
+    expect(buttonNames(screen.getByRole('dialog', { name: 'Announcement' }))).toEqual(names);
+  });
+
+  it('puts notice pictures without an address under the content service and shows their HTML as plain formatting', async () => {
+    NoticePopup.show(notices(1));
+    await wait(50);
+    const dialog = screen.getByRole('dialog', { name: 'Announcement' });
+    expect(dialog.querySelector('img')?.getAttribute('src')).toBe('https://content.test/uploads/n0.png');
+    expect(within(dialog).getByText('Body 1').tagName).toBe('P');
+  });
+
+  it('stays open on a tap outside and clears the flag when closed', async () => {
+    NoticePopup.show(notices(2));
+    await wait(50);
+    const dialog = screen.getByRole('dialog', { name: 'Announcement' });
+    fireEvent.click(dialog.parentElement!);
+    expect(screen.getByRole('dialog', { name: 'Announcement' })).toBeTruthy();
+    expect(NoticePopup.showPromotionPopup(new PromotionPopup({ image: 'https://cdn.test/p.png' }))).toBe(false);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await wait(0);
+    expect(popupGate.isOpen).toBe(false);
+    expect(NoticePopup.showPromotionPopup(new PromotionPopup({ image: 'https://cdn.test/p.png' }))).toBe(true);
+  });
+
+  it('clears the flag when the screen beneath goes with every route removed', async () => {
+    NoticePopup.show(notices(1));
+    await wait(50);
+    act(() => appNavigator.pushNamedAndRemoveAll('/login'));
+    await wait(0);
+    expect(popupGate.isOpen).toBe(false);
+  });
+});
+
+describe('the promotion pop-up', () => {
+  it('closes on a tap outside the picture, and the next request opens again', async () => {
+    NoticePopup.showPromotionPopup(new PromotionPopup({ image: 'https://cdn.test/p.png', name: 'Summer' }));
+    await wait(50);
+    const dialog = screen.getByRole('dialog', { name: 'Promotion' });
+    fireEvent.click(within(dialog).getByRole('img', { hidden: true }));
+    expect(screen.getByRole('dialog', { name: 'Promotion' })).toBeTruthy();
+    fireEvent.click(dialog.querySelector('.popup-blur')!);
+    await wait(0);
+    expect(screen.queryByRole('dialog', { name: 'Promotion' })).toBeNull();
+    expect(NoticePopup.show(notices(1))).toBe(true);
+  });
+});
+
+describe('noticeHtml', () => {
+  it.each([
+    ['<p>Hi <b>there</b></p>', '<p>Hi <b>there</b></p>'],
+    ['<img src=x onerror=alert(1)>Hi', 'Hi'],
+    ['<a href="javascript:alert(1)">link</a>', 'link'],
+    ['<script>alert(1)</script>ok', 'ok'],
+    ['<p style="color:red" onclick="x()">styled</p>', '<p>styled</p>'],
+    [undefined, ''],
+  ])('%j becomes %j', (html, clean) => {
+    expect(noticeHtml(html)).toBe(clean);
+  });
+});

@@ -1,0 +1,163 @@
+/**
+ * The greetings of the home screen: a carousel of the content service's notices, or the
+ * current promotion's picture. One at a time; a request while one is open is dropped.
+ */
+import DOMPurify from 'dompurify';
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import { customization } from '../build_customization/customization';
+import { argbToCss } from '../class/colors';
+import { Theme } from '../class/theme';
+import { VQImage } from '../class/UI/vq_image';
+import type { Notice, PromotionPopup } from '../modal/promotion_model';
+import { localStr } from '../ultils/localization';
+import { appNavigator } from '../ultils/navigator';
+import { printMsg } from '../ultils/print_msg';
+import { h, screenSize, sp } from '../ultils/screen_util';
+import { AppText } from '../ultils/widgets';
+import { Icon } from './icons';
+import { noticeBaseWidth, noticeButtons, noticePictureAddress, popupGate } from './popup_rules';
+import { PromotionPopupView } from './promotion_popup';
+import './shared_parts.css';
+
+export const NoticePopup = {
+  /** 50 ms later shows the notices; a tap outside does not close them. Dropped while a pop-up is open. */
+  show(notices: readonly Notice[]): boolean {
+    return popupGate.request(() => appNavigator.showDialog((close) => <NoticePopupView notices={notices} close={() => close()} />, { barrierDismissible: false, fullScreen: true }));
+  },
+
+  /** 50 ms later shows the promotion's picture; a tap outside closes it. Dropped while a pop-up is open. */
+  showPromotionPopup(popup: PromotionPopup): boolean {
+    return popupGate.request(() => appNavigator.showDialog((close) => <PromotionPopupView popup={popup} close={() => close()} />, { barrierDismissible: true, fullScreen: true }));
+  },
+};
+
+const noticeTags = ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'span', 'ul', 'ol', 'li', 'h3', 'h4'];
+
+/** The content service writes notices as HTML; only plain formatting survives, never scripts or links. */
+export function noticeHtml(content: string | null | undefined): string {
+  return DOMPurify.sanitize(content ?? '', { ALLOWED_TAGS: noticeTags, ALLOWED_ATTR: [] });
+}
+
+function NoticePictures({ notice, height }: { notice: Notice; height: number }) {
+  const [ref] = useEmblaCarousel({ loop: true, duration: 35 }, [Autoplay({ delay: 5000, stopOnInteraction: false })]);
+  const root = customization.strapiUrl;
+  return (
+    <div className="notice-band" style={{ height }} ref={ref}>
+      <div className="notice-band-track">
+        {(notice.images ?? []).map((image, i) => (
+          <div key={image.id ?? i} className="notice-band-page">
+            <div className="notice-band-picture">
+              {VQImage.asset(noticePictureAddress(image.url, root), { useSSL: false, fit: 'cover', width: undefined, height: undefined, alt: image.alternativeText ?? '' })}
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The space above, between and below the carousel: top margin, gap, button row, bottom gap. */
+function reservedHeight(): number {
+  return h(50) + sp(10) + 50 + sp(80);
+}
+
+function baseWidth(): number {
+  const { width, height } = screenSize();
+  return noticeBaseWidth(width, height, reservedHeight());
+}
+
+function NoticeCard({ notice, notices }: { notice: Notice; notices: readonly Notice[] }) {
+  const W = baseWidth();
+  useEffect(() => {
+    printMsg('notices: ' + JSON.stringify(notices.map((n) => ({ id: n.id, title: n.title }))));
+  }, [notices]);
+  return (
+    <article className="notice-card" aria-label={notice.title ?? ''} style={{ width: 0.85 * W, height: 1.08 * W, background: argbToCss(Theme.infoCardColor) }}>
+      <div className="notice-body">
+        <NoticePictures notice={notice} height={0.6 * W} />
+        <div style={{ padding: '10px 20px' }}>
+          <div style={{ height: 10 }} />
+          <AppText text={notice.title ?? ''} color={Theme.mainTextColor} fontWeight={700} />
+          <div style={{ height: 10 }} />
+          <div
+            className="notice-content"
+            style={{ color: argbToCss(Theme.mainTextColor), fontSize: 14, textAlign: 'left', display: '-webkit-box', WebkitLineClamp: 100, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            dangerouslySetInnerHTML={{ __html: noticeHtml(notice.content) }}
+          />
+        </div>
+      </div>
+    </article>
+  );
+}
+
+function RoundButton({ label, onTap, children }: { label: string; onTap: () => void; children: React.ReactNode }) {
+  return (
+    <button type="button" className="round-button" aria-label={label} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
+export function NoticePopupView({ notices, close }: { notices: readonly Notice[]; close: () => void }) {
+  const [expanded, setExpanded] = useState(false);
+  const [current, setCurrent] = useState(0);
+  const [ref, api] = useEmblaCarousel({ loop: true, duration: 30 });
+  const screenWidth = screenSize().width;
+  const W = baseWidth();
+
+  useEffect(() => {
+    const t = setTimeout(() => setExpanded(true), 100);
+    return () => clearTimeout(t);
+  }, []);
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setCurrent(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    return () => {
+      api.off('select', onSelect);
+    };
+  }, [api]);
+
+  const buttons = noticeButtons(current, notices.length);
+  return (
+    <div className="popup-page" role="dialog" aria-modal="true" aria-label={localStr('Announcement')}>
+      <div className="popup-blur" />
+      <div className="notice-box" style={{ width: expanded ? screenWidth : screenWidth / 3 }}>
+        <div className="notice-column" style={{ top: h(50), width: screenWidth, left: '50%', transform: 'translateX(-50%)' }}>
+          <div className="notice-carousel" ref={ref} style={{ width: screenWidth, height: 1.08 * W }}>
+            <div className="notice-track">
+              {notices.map((notice, i) => (
+                <div key={notice.id ?? i} className="notice-page" aria-hidden={i !== current}>
+                  <NoticeCard notice={notice} notices={notices} />
+                </div>
+              ))}
+            </div>
+          </div>
+          <div style={{ height: sp(10) }} />
+          <div className="notice-buttons" style={{ width: Math.max(W, Math.min(screenWidth, 0.85 * W + 150)), padding: '0 25px' }}>
+            {buttons.back ? (
+              <RoundButton label={localStr('Back')} onTap={() => api?.scrollPrev()}>
+                <Icon name="arrowBack" size={25} color={Theme.tintColor} />
+              </RoundButton>
+            ) : (
+              <span className="round-space" />
+            )}
+            <RoundButton label={localStr('Close')} onTap={close}>
+              <Icon name="close" size={30} color={Theme.tintColor} />
+            </RoundButton>
+            {buttons.next ? (
+              <RoundButton label={localStr('Next')} onTap={() => api?.scrollNext()}>
+                <Icon name="arrowForward" size={25} color={Theme.tintColor} />
+              </RoundButton>
+            ) : (
+              <span className="round-space" />
+            )}
+          </div>
+          <div style={{ height: sp(80) }} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+/** Small shared parts: the circle-of-dots spinner, the wallet-loading spinner and the empty-list placeholder. */
+import type { CSSProperties } from 'react';
+import { walletBloc } from '../bloc/wallet_bloc';
+import { customization } from '../build_customization/customization';
+import { argbToCss, type Argb } from '../class/colors';
+import { Theme } from '../class/theme';
+import { sp } from '../ultils/screen_util';
+import { useStream } from '../ultils/use_stream';
+import { AppText, NormalButton } from '../ultils/widgets';
+import './shared_parts.css';
+
+const dots = Array.from({ length: 12 }, (_, i) => i);
+
+/** Twelve dots round a circle, fading in turn once per `periodMs`. */
+export function CircleSpinner({ size, color, periodMs = 700 }: { size: number; color: Argb; periodMs?: number }) {
+  return (
+    <span className="circle-spinner" role="progressbar" aria-busy="true" style={{ width: size, height: size }}>
+      {dots.map((i) => (
+        <span
+          key={i}
+          style={
+            {
+              transform: `rotate(${i * 30}deg)`,
+              '--dot-color': argbToCss(color),
+              '--dot-period': `${periodMs}ms`,
+              '--dot-delay': `${((i - 12) * periodMs) / 12}ms`,
+            } as CSSProperties
+          }
+        />
+      ))}
+    </span>
+  );
+}
+
+/** The spinner beside a balance while the wallet holder loads; nothing otherwise. */
+export function WalletLoading() {
+  const loading = useStream(walletBloc().isLoadingWallet, false);
+  if (!loading) return null;
+  return <CircleSpinner size={sp(18)} color={Theme.mainTextColor} />;
+}
+
+export function walletLoadingWidget() {
+  return <WalletLoading />;
+}
+
+export interface NoRecordProps {
+  /** Shown unchanged. */
+  message: string;
+  buttonLabel?: string;
+  /** Without it there is no button. */
+  onPressed?: () => void;
+}
+
+/** What report and history screens show for an empty list. */
+export function NoRecord({ message, buttonLabel = '', onPressed }: NoRecordProps) {
+  const button = customization.design.buttonDesign;
+  return (
+    <div className="no-record">
+      <img src={Theme.noRecordImage} alt="" width={200} style={{ width: 200, objectFit: 'fill' }} />
+      <div style={{ height: 15 }} />
+      <span style={{ color: argbToCss(Theme.mainTextColor), fontWeight: 600, fontSize: 20, textAlign: 'center' }}>{message}</span>
+      <div style={{ height: 15 }} />
+      {onPressed && (
+        <div style={{ width: 200 }}>
+          <NormalButton
+            label={buttonLabel}
+            onPressed={onPressed}
+            gradient={button.gradient}
+            borderRadius={button.radius}
+            textColor={button.textColor}
+            fontWeight={button.fontWeight}
+            fontSize={button.fontSize}
+            borderWidth={0}
+            spacing={8}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A text in the app's one-line shrinking style. */
+export function LineText(props: { text: string; color: Argb; fontSize: number; fontWeight?: number; textAlign?: 'start' | 'center' | 'end' | 'left' | 'right' }) {
+  return <AppText text={props.text} color={props.color} fontSize={props.fontSize} fontWeight={props.fontWeight ?? 400} textAlign={props.textAlign ?? 'start'} />;
+}
