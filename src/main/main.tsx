@@ -11,6 +11,8 @@ import { MyApp } from './my_app';
 import { RefusedEdition } from './refused_edition';
 import { isDevelopmentBuild } from '../ultils/build_flags';
 import { appNavigator } from '../ultils/navigator';
+import { preloadPage } from '../pages/page_registry';
+import { firstPage } from '../pages/account/onboarding_page';
 import { registerAlertPresenter } from '../ultils/dialogs';
 import { alert } from '../ultils/alert';
 import { setVersionCheck } from './lifecycle_observer';
@@ -31,6 +33,8 @@ async function main(): Promise<void> {
   performance.mark('lumora:store');
   // The translations only need the stored language: fetch them while the edition is chosen.
   const localization = initLocalization(storageBloc.getLang());
+  // So is the code of the first page after the start screen.
+  const firstPageCode = preloadPage(firstPage().name);
   try {
     await setupBuildSetting();
   } catch (error) {
@@ -45,6 +49,7 @@ async function main(): Promise<void> {
   document.title = customization.appName;
   void DeviceDetail.getDeviceInfo();
   await localization;
+  await firstPageCode;
   performance.mark('lumora:texts');
   if (isDevelopmentBuild) {
     const query = new URLSearchParams(location.search);
