@@ -95,6 +95,8 @@ interface Edition {
   a: string;
   b: string;
   deep: string;
+  /** Dark text sits on this edition's pages, so its backgrounds are drawn light. */
+  light?: boolean;
 }
 
 const editions: Record<string, Edition> = {
@@ -107,7 +109,8 @@ const editions: Record<string, Edition> = {
   quindle: { name: 'Quindle 888', mark: 'Q8', a: '#ef4444', b: '#fbbf24', deep: '#2a0909' },
   tnv: { name: 'TNV Club', mark: 'T', a: '#3b82f6', b: '#a855f7', deep: '#0b1030' },
   j5: { name: 'J5', mark: 'J5', a: '#ec4899', b: '#a855f7', deep: '#2a0a24' },
-  pavena: { name: 'Pavena', mark: 'P', a: '#10b981', b: '#a3e635', deep: '#062219' },
+  // Pavena's pages set dark text, so its backgrounds are light.
+  pavena: { name: 'Pavena', mark: 'P', a: '#10b981', b: '#a3e635', deep: '#062219', light: true },
   dunmere: { name: 'Dunmere', mark: 'D', a: '#2563eb', b: '#94a3b8', deep: '#0a1226' },
 };
 
@@ -572,13 +575,15 @@ function backgroundScene(s: Spec): string {
   }
   const wave = (y: number, amp: number) =>
     `M0 ${y} C ${w * 0.3} ${y - amp}, ${w * 0.65} ${y + amp}, ${w} ${y - amp * 0.4} V ${h} H 0 Z`;
-  const top = mix(ed.deep, ed.a, rich ? 0.38 : 0.24);
-  const bottom = mix(ed.deep, '#000000', 0.5);
+  const light = ed.light === true;
+  const middle = light ? mix('#ffffff', ed.a, 0.12) : ed.deep;
+  const top = light ? mix('#ffffff', ed.b, 0.2) : mix(ed.deep, ed.a, rich ? 0.38 : 0.24);
+  const bottom = light ? mix('#ffffff', ed.a, 0.3) : mix(ed.deep, '#000000', 0.5);
   return page(
     w,
     h,
     `<svg width="${w}" height="${h}" style="display:block">
-<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset=".5" stop-color="${ed.deep}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset=".5" stop-color="${middle}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
 <rect width="100%" height="100%" fill="url(#g)"/>
 ${circles.join('')}
 <path d="${wave(h * 0.7, 70)}" fill="#fff" opacity=".035"/>
