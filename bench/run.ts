@@ -7,6 +7,8 @@ import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath } from '../e2e/browser';
+import { gamesPieces } from './games_pieces';
+import { homeGames } from './home_games';
 
 const cpuSlowdown = 4;
 const viewport = { width: 375, height: 667 };
@@ -80,16 +82,30 @@ async function coldLoad(browser: Browser, url: string, ready: string): Promise<{
   return { ms, gzipBytes };
 }
 
-async function coldStart(browser: Browser, runs: number): Promise<void> {
+interface Served {
+  appUrl: string;
+  floorUrl: string;
+  demoUrl: string;
+}
+
+let served: Served | undefined;
+
+/** Builds the app (for the demo member service) and the floor page once, and serves both. */
+async function serveAll(): Promise<Served> {
+  if (served) return served;
   const demoPort = await freePort();
-  const env = { ...process.env, DEMO_PORT: String(demoPort), VITE_DEMO_URL: `http://127.0.0.1:${demoPort}` };
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'bench/out/app', '--logLevel', 'warn'], { env, stdio: 'inherit' });
+  const demoUrl = `http://127.0.0.1:${demoPort}`;
+  const env = { ...process.env, DEMO_PORT: String(demoPort), DEMO_QUIET: '1', VITE_DEMO_URL: demoUrl };
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'bench/out/app', '--emptyOutDir', '--logLevel', 'warn'], { env, stdio: 'inherit' });
   execFileSync('npx', ['vite', 'build', 'bench/floor', '--config', 'vite.config.ts', '--outDir', '../out/floor', '--emptyOutDir', '--logLevel', 'warn'], { env, stdio: 'inherit' });
   children.push(spawn('npx', ['tsx', 'demo-server/main.ts'], { env, stdio: 'ignore', detached: true }));
-  await waitFor(`http://127.0.0.1:${demoPort}/lmDownload/version.txt`);
-  const appUrl = await serve('bench/out/app', env);
-  const floorUrl = await serve('bench/out/floor', env);
+  await waitFor(`${demoUrl}/lmDownload/version.txt`);
+  served = { appUrl: await serve('bench/out/app', env), floorUrl: await serve('bench/out/floor', env), demoUrl };
+  return served;
+}
 
+async function coldStart(browser: Browser, runs: number): Promise<void> {
+  const { appUrl, floorUrl } = await serveAll();
   const app: number[] = [];
   const floor: number[] = [];
   let appGzip = 0;
@@ -113,6 +129,11 @@ async function coldStart(browser: Browser, runs: number): Promise<void> {
 
 const cases: Record<string, (browser: Browser) => Promise<void>> = {
   'cold-start': (b) => coldStart(b, Number(process.env.BENCH_RUNS ?? 11)),
+  'games-pieces': async (b) => gamesPieces(b, (await serveAll()).appUrl),
+  'home-games': async (b) => {
+    const { appUrl, demoUrl } = await serveAll();
+    await homeGames(b, appUrl, demoUrl);
+  },
 };
 
 async function main(): Promise<void> {
