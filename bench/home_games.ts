@@ -1,8 +1,8 @@
 /**
  * The home's games tab with the 2,000-game list (Orvane, whose games tab holds the long
  * design-1 list), at a 4x CPU slow-down: the time from the games tab showing to its first
- * tiles drawn, without and with the stored game list, and the frame rate while the list is
- * flung by touch.
+ * tiles drawn, without and with the stored game list, and the frame rate while a scripted
+ * wheel gesture flings the list down and back up.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -135,7 +135,9 @@ export async function homeGames(browser: Browser, appUrl: string, demoUrl: strin
       cold.push(await drawTime(page, url));
       // The second showing starts from the stored list, as every later start does.
       warm.push(await drawTime(page, url));
-      await page.waitForTimeout(1500);
+      // The fling starts once the start-up loads are over, as a member's would.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(3000);
       await closePopups(page);
       const fling = await flingFps(page);
       if (fling.travelled < 2000) throw new Error(`the fling moved the list only ${fling.travelled} px`);

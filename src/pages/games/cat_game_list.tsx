@@ -39,7 +39,7 @@ export function CategoryTabRow({ state, look }: { state: CategoryTabState; look:
   const width = categoryTabWidth(screenSize().width, categories.length, w(5));
   return (
     <div className="category-tabs">
-      <div className="category-tab-row" role="tablist" aria-label={localStr('Games')} style={{ height: h(80) }}>
+      <div className="category-tab-row" role="tablist" aria-label={localStr('GameCategories')} style={{ height: h(80) }}>
         {categories.map((category, i) => {
           const on = i === selected;
           return (

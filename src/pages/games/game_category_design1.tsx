@@ -53,7 +53,7 @@ export function GameCategoryDesign1() {
   const { width } = useElementSize(ref, { width: screenWidth, height: 0 });
   const categories = customization.allGameCat2;
   return (
-    <div ref={ref} className="category-menu" role="group" aria-label={localStr('Games')}>
+    <div ref={ref} className="category-menu" role="group" aria-label={localStr('GameCategories')}>
       {design1Layout(width) === 'wide' ? <WideMenu categories={categories} screenWidth={screenWidth} /> : <PhoneMenu categories={categories} width={width} screenWidth={screenWidth} />}
     </div>
   );

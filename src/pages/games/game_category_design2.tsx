@@ -17,7 +17,7 @@ export function GameCategoryDesign2() {
   const heights = design2Heights(width);
   const tileStyle = { background: argbToCss(Theme.bgColor) };
   return (
-    <div ref={ref} className="category-menu" role="group" aria-label={localStr('Games')}>
+    <div ref={ref} className="category-menu" role="group" aria-label={localStr('GameCategories')}>
       <div className="category-menu-upper" style={{ height: heights.upper }}>
         <div className="category-menu-column">
           <CategoryTile category={categories[design2Places.tall]} height={heights.upper} namePlace="topRight" fit="fill" style={tileStyle} />

@@ -4,7 +4,7 @@
  * places the visible rows.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Game } from '../../modal/game_model';
 import type { Wallet } from '../../modal/wallet_model';
 import { platform } from '../../platform/platform';
@@ -13,7 +13,8 @@ import { h, screenSize, w } from '../../ultils/screen_util';
 import { useStream } from '../../ultils/use_stream';
 import { GameItemGrid } from '../../widgets/game_tile';
 import { GameListDesign1State } from './game_list_design1_state';
-import { allSlug, creditMarker, gridGeometry, rowCount } from './game_list_rules';
+import { allSlug, creditMarker, deferLoadingSpeed, gridGeometry, rowCount, ScrollSpeedWatch } from './game_list_rules';
+import { UpgradeQueue } from './tile_upgrade_queue';
 import { scrollParentOf, useElementSize } from './view_hooks';
 import './games.css';
 
@@ -36,21 +37,62 @@ export const listLoadDelayMs = 100;
 /** Space under every tile. */
 const tileGap = 8;
 
-const Tile = memo(function Tile({ game, index, wallets, state, width, height }: {
+// Tiles draw again only when what they show changes, not on every scroll or wallet update.
+const GameTile = memo(GameItemGrid);
+
+/** Full tiles drawn per frame after the list moved. */
+const upgradesPerFrame = 2;
+
+const Tile = memo(function Tile({ game, index, wallets, state, width, height, motion, queue }: {
   game: Game;
   index: number;
   wallets: readonly Wallet[];
   state: GameListDesign1State;
   width: number;
   height: number;
+  motion: ListMotion;
+  queue: UpgradeQueue;
 }) {
+  // A tile starts as a light stand-in and is drawn in full a few tiles per frame (not while the
+  // list flies past), so neither the first draw nor a fling pays for many full tiles at once.
+  const [full, setFull] = useState(false);
+  useEffect(() => {
+    if (full || motion === 'fast') return;
+    return queue.add(() => setFull(true));
+  }, [full, motion, queue]);
   const { playing, balance } = creditMarker(wallets, game.code);
+  const onTap = useCallback((g: Game, _i: number, slug: string | undefined) => state.tap(g, slug), [state]);
+  const tap = () => {
+    if (game.maintenance !== true) state.tap(game, game.slug[0]);
+  };
   return (
     <div className="game-list-cell" style={{ width, height, paddingBottom: tileGap }}>
-      <GameItemGrid game={game} index={index} playing={playing} balance={balance} onTap={(g, _i, slug) => state.tap(g, slug)} />
+      {full ? (
+        <GameTile game={game} index={index} playing={playing} balance={balance} onTap={onTap} />
+      ) : (
+        <button type="button" className="plain-button game-tile-pending" aria-label={game.name} onClick={tap}>
+          {game.name}
+        </button>
+      )}
     </div>
   );
 });
+
+/** Still; moving; or too fast to draw full tiles (see `ScrollSpeedWatch`). */
+type ListMotion = 'still' | 'moving' | 'fast';
+
+/** Follows the list's scrolling: how it moves, and the queue its stand-in tiles wait in. */
+function useListMotion(): [ListMotion, UpgradeQueue, (offset: number, scrolling: boolean) => void] {
+  const [watch] = useState(() => new ScrollSpeedWatch(deferLoadingSpeed(screenSize(), window.devicePixelRatio || 1)));
+  const [queue] = useState(() => new UpgradeQueue(upgradesPerFrame));
+  const [motion, setMotion] = useState<ListMotion>('still');
+  const report = (offset: number, scrolling: boolean) => {
+    const fast = watch.report(offset, performance.now(), scrolling);
+    const next: ListMotion = fast ? 'fast' : scrolling ? 'moving' : 'still';
+    setMotion((old) => (old === next ? old : next));
+  };
+  return [motion, queue, report];
+}
 
 /** Follows the wallets, the life cycle and loads once, 100 ms after the first showing. */
 function useListLifecycle(state: GameListDesign1State, owned: boolean): void {
@@ -118,6 +160,7 @@ function VerticalGrid({ games, wallets, state, ratio, margin }: GridProps) {
     return () => observer?.disconnect();
   }, []);
 
+  const [motion, queue, reportScroll] = useListMotion();
   // The app is not built with the React Compiler, so nothing memoizes the virtualizer's functions.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -125,22 +168,25 @@ function VerticalGrid({ games, wallets, state, ratio, margin }: GridProps) {
     getScrollElement: () => scroller,
     estimateSize: () => geometry.cellMain,
     scrollMargin: offset,
-    overscan: 3,
+    overscan: 2,
     initialRect: { width: screen.width, height: screen.height },
+    // One draw per frame rather than one per scroll event.
+    useFlushSync: false,
+    onChange: (instance) => reportScroll(instance.scrollOffset ?? 0, instance.isScrolling),
   });
   useLayoutEffect(() => {
     virtualizer.measure();
   }, [virtualizer, geometry.cellMain]);
 
   return (
-    <div ref={ref} className="game-list" role="list" aria-label={localStr('Games')} style={{ ...margin, height: rows * geometry.cellMain }}>
+    <div ref={ref} className={motion === 'still' ? 'game-list' : 'game-list moving'} role="list" aria-label={localStr('Games')} style={{ ...margin, height: rows * geometry.cellMain }}>
       {virtualizer.getVirtualItems().map((row) => (
         <div key={row.key} role="presentation" className="game-list-row" style={{ transform: `translateY(${row.start - offset}px)`, height: geometry.cellMain }}>
           {games.slice(row.index * geometry.columns, (row.index + 1) * geometry.columns).map((game, i) => {
             const index = row.index * geometry.columns + i;
             return (
               <div key={game.code + '/' + (game.slug[0] ?? '') + '/' + index} role="listitem">
-                <Tile game={game} index={index} wallets={wallets} state={state} width={geometry.cellCross} height={geometry.cellMain} />
+                <Tile game={game} index={index} wallets={wallets} state={state} width={geometry.cellCross} height={geometry.cellMain} motion={motion} queue={queue} />
               </div>
             );
           })}
@@ -156,21 +202,24 @@ function HorizontalGrid({ games, wallets, state, ratio, margin, scrollable }: Gr
   const size = useElementSize(ref, { width: 0, height: screen.height / 2 });
   const geometry = gridGeometry(size.height, screen.height / 2, ratio);
   const lines = rowCount(games.length, geometry.columns);
+  const [motion, queue, reportScroll] = useListMotion();
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     horizontal: true,
     count: lines,
     getScrollElement: () => ref.current,
     estimateSize: () => geometry.cellMain,
-    overscan: 3,
+    overscan: 2,
     initialRect: { width: screen.width, height: screen.height },
+    useFlushSync: false,
+    onChange: (instance) => reportScroll(instance.scrollOffset ?? 0, instance.isScrolling),
   });
   useLayoutEffect(() => {
     virtualizer.measure();
   }, [virtualizer, geometry.cellMain]);
 
   return (
-    <div ref={ref} className="game-list horizontal" role="list" aria-label={localStr('Games')} style={{ ...margin, overflowX: scrollable ? 'auto' : 'hidden' }}>
+    <div ref={ref} className={motion === 'still' ? 'game-list horizontal' : 'game-list horizontal moving'} role="list" aria-label={localStr('Games')} style={{ ...margin, height: `calc(100% - ${h(20)}px)`, overflowX: scrollable ? 'auto' : 'hidden' }}>
       <div className="game-list-track" style={{ width: lines * geometry.cellMain }}>
         {virtualizer.getVirtualItems().map((line) => (
           <div key={line.key} role="presentation" className="game-list-column" style={{ transform: `translateX(${line.start}px)`, width: geometry.cellMain }}>
@@ -178,7 +227,7 @@ function HorizontalGrid({ games, wallets, state, ratio, margin, scrollable }: Gr
               const index = line.index * geometry.columns + i;
               return (
                 <div key={game.code + '/' + (game.slug[0] ?? '') + '/' + index} role="listitem">
-                  <Tile game={game} index={index} wallets={wallets} state={state} width={geometry.cellMain} height={geometry.cellCross} />
+                  <Tile game={game} index={index} wallets={wallets} state={state} width={geometry.cellMain} height={geometry.cellCross} motion={motion} queue={queue} />
                 </div>
               );
             })}

@@ -3,7 +3,7 @@ import type { GameCategory } from '../../build_customization/customization';
 import { Region } from '../../class/region';
 import { Game, GameCover } from '../../modal/game_model';
 import { Wallet } from '../../modal/wallet_model';
-import { creditMarker, dropRegionGames, expandByCover, expandBySlug, filterBySlug, firstCategorySlug, gridGeometry, rowCount, tapDepositData } from './game_list_rules';
+import { copyGame, creditMarker, dropRegionGames, expandByCover, expandBySlug, filterBySlug, firstCategorySlug, gridGeometry, rowCount, tapDepositData } from './game_list_rules';
 
 const cover = (slug: string, image = `https://cdn.test/${slug}.png`) => new GameCover({ slug, image });
 const game = (code: string, slug: string[], images: GameCover[] = [], extra: Partial<Game> = {}) => new Game({ code, name: code.toUpperCase(), slug, images, ...extra });
@@ -12,6 +12,18 @@ const base = [category('slot', '1', 'Slots'), category('livecasino', '2', 'Casin
 
 /** Each entry as "code:slug[:cover]" for short comparisons. */
 const entries = (games: Game[]) => games.map((g) => [g.code, g.slug.join('+'), ...g.images.map((c) => c.image)].join(':'));
+
+describe('copyGame', () => {
+  it.each([
+    ['a game with every field', game('pt', ['slot', 'livecasino'], [cover('slot')], { image: 'https://p', lobby: ['slot'], download: true, forceDownload: false, maintenance: true })],
+    ['a game whose flags and cover parts are missing', Game.fromJson({ code: 'nx', name: 'NX', slug: ['slot'], images: [{ slug: 'slot' }] })],
+  ])('reads back like its JSON form: %s', (_name, g) => {
+    const copy = copyGame(g);
+    expect(copy.toJson()).toEqual(Game.fromJson(g.toJson()).toJson());
+    expect(copy.images[0]).not.toBe(g.images[0]);
+    expect(copy.slug).not.toBe(g.slug);
+  });
+});
 
 describe('dropRegionGames', () => {
   const list = [game('28win', ['lottery']), game('s5pro', ['slot']), game('x28win_1', ['lottery']), game('pp', ['slot'])];

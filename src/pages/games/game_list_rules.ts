@@ -13,9 +13,22 @@ import { slugOfLabel } from './game_categories';
 /** The slug that lists every category. */
 export const allSlug = 'all';
 
-/** A copy with lists of its own, as the game's JSON form reads back. */
+/**
+ * A copy with lists and covers of its own, equal to what the game's JSON form reads back
+ * (flags that are missing stay missing), without the cost of a JSON round trip per entry.
+ */
 export function copyGame(game: Game): Game {
-  return Game.fromJson(game.toJson());
+  return new Game({
+    code: game.code,
+    name: game.name,
+    image: game.image,
+    images: game.images.map((c) => new GameCover({ slug: c.slug, image: c.image })),
+    slug: [...game.slug],
+    lobby: [...game.lobby],
+    download: game.download,
+    forceDownload: game.forceDownload,
+    maintenance: game.maintenance,
+  });
 }
 
 function withSlug(game: Game, slug: string): Game {
@@ -46,7 +59,7 @@ export function expandByCover(games: readonly Game[]): Game[] {
       for (const cover of game.images) {
         if (cover.slug !== slug) continue;
         const copy = withSlug(game, slug);
-        copy.images = [GameCover.fromJson(cover.toJson())];
+        copy.images = [new GameCover({ slug: cover.slug, image: cover.image })];
         copy.image = cover.image ?? '';
         out.push(copy);
       }
@@ -70,7 +83,7 @@ export function expandBySlug(games: readonly Game[]): Game[] {
       const copy = withSlug(game, slug);
       const cover = game.images.filter((c) => c.slug === slug).at(-1);
       if (cover) {
-        copy.images = [GameCover.fromJson(cover.toJson())];
+        copy.images = [new GameCover({ slug: cover.slug, image: cover.image })];
         copy.image = cover.image ?? '';
       }
       out.push(copy);
@@ -145,4 +158,45 @@ export function gridGeometry(crossExtent: number, maxCross: number, aspectRatio:
 /** The rows a list of `count` entries needs. */
 export function rowCount(count: number, columns: number): number {
   return Math.ceil(count / Math.max(1, columns));
+}
+
+/**
+ * Whether a list moves too fast to start loading pictures, as the platform's lists judge it:
+ * faster than the screen's longest side in physical pixels per second. Speed is measured
+ * over at least `windowMs`, so several scroll events in one frame do not read as a jump.
+ */
+export class ScrollSpeedWatch {
+  private fromOffset = 0;
+  private fromTime: number | undefined;
+  private fast = false;
+
+  constructor(
+    private readonly limit: number,
+    private readonly windowMs = 32,
+  ) {}
+
+  /** A scroll report; gives whether picture loading should wait. */
+  report(offset: number, time: number, scrolling: boolean): boolean {
+    if (!scrolling) {
+      this.fromTime = undefined;
+      this.fast = false;
+      return false;
+    }
+    if (this.fromTime === undefined) {
+      this.fromTime = time;
+      this.fromOffset = offset;
+      return this.fast;
+    }
+    const elapsed = time - this.fromTime;
+    if (elapsed < this.windowMs) return this.fast;
+    this.fast = (Math.abs(offset - this.fromOffset) * 1000) / elapsed > this.limit;
+    this.fromTime = time;
+    this.fromOffset = offset;
+    return this.fast;
+  }
+}
+
+/** The speed above which a list defers its pictures, in logical pixels per second. */
+export function deferLoadingSpeed(screen: { width: number; height: number }, pixelRatio: number): number {
+  return Math.max(screen.width, screen.height) * pixelRatio;
 }

@@ -6,7 +6,6 @@ import { Region } from '../../class/region';
 import type { DepositData } from '../../modal/deposit_data';
 import { Game, type LobbyGame } from '../../modal/game_model';
 import type { Wallet } from '../../modal/wallet_model';
-import type { GameListServices } from './game_page_mixin';
 import type { QD8Services } from './game_list_qd8_state';
 
 /** A promise with its settle functions, for replies a test lets go when it wants. */

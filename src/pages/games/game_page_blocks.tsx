@@ -1,7 +1,7 @@
 /** Turns the edition's games-page block records into their views. */
-import type { FlexChild, GamePageBlock, LandscapeBlock, PromoSliderBlock } from '../../build_customization/customization';
-import { screenSize } from '../../ultils/screen_util';
+import type { FlexChild, GamePageBlock, LandscapeBlock } from '../../build_customization/customization';
 import { AnnouncementWidget } from '../../widgets/announcement_widget';
+import { PromoSlider, PromoSliderDesign2 } from '../../widgets/game_promotion_slider';
 import { JackpotBanner } from '../../widgets/jackpot_counter';
 import { CommonHeaderLandscape } from '../../widgets/landscape_header';
 import { CatGameList } from './cat_game_list';
@@ -10,22 +10,12 @@ import { GameCategoryDesign1 } from './game_category_design1';
 import { GameCategoryDesign2 } from './game_category_design2';
 import { GameListDesign1 } from './game_list_design1';
 
-// Stand-ins for the banner sliders until the shared ones exist: boxes of the sliders' size.
-function PromoSlider({ block }: { block: PromoSliderBlock }) {
-  const width = screenSize().width;
-  return <div className="promo-slider-stand-in" aria-hidden="true" style={{ width, height: width / block.aspectRatio, borderRadius: block.itemSpacing }} />;
-}
-
-function PromoSliderDesign2() {
-  return <div className="promo-slider-stand-in" aria-hidden="true" style={{ width: '100%', height: '100%' }} />;
-}
-
 export function GamePageBlockView({ block }: { block: LandscapeBlock }) {
   switch (block.kind) {
     case 'AnnouncementWidget':
       return <AnnouncementWidget fontSize={block.fontSize} color={block.textColor} />;
     case 'PromoSlider':
-      return <PromoSlider block={block} />;
+      return <PromoSlider enlargeCenterPage={block.enlargeCenterPage} viewportFraction={block.viewportFraction} aspectRatio={block.aspectRatio} cornerRadius={block.itemSpacing} />;
     case 'GameListDesign1':
       return (
         <GameListDesign1 scrollDirection={block.horizontal ? 'horizontal' : 'vertical'} alwaysScrollable={block.alwaysScrollable} right={block.rightInset} />

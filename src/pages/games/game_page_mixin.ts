@@ -14,6 +14,50 @@ import type { Game } from '../../modal/game_model';
 import type { Wallet } from '../../modal/wallet_model';
 import { dropRegionGames } from './game_list_rules';
 
+export type ListGameLoad = (callback: (games: Game[]) => void) => Promise<Game[]>;
+
+/**
+ * A game-list load that callers join while one runs: a joiner gets the stored list the
+ * running load started from at once, then the fresh list with everyone else, so the home
+ * frame and the lists that open with it share one request and one reading of the store.
+ */
+interface RunningLoad {
+  cached?: Game[];
+  callbacks: ((games: Game[]) => void)[];
+  done: Promise<Game[]>;
+}
+
+export function joinInFlight(load: ListGameLoad): ListGameLoad {
+  let running: RunningLoad | undefined;
+  return (callback) => {
+    if (running) {
+      if (running.cached) callback(running.cached);
+      running.callbacks.push(callback);
+      return running.done;
+    }
+    const entry: RunningLoad = { callbacks: [callback], done: Promise.resolve([]) };
+    running = entry;
+    let starting = true;
+    const hand = (games: Game[]) => {
+      if (starting) entry.cached = games;
+      for (const cb of [...entry.callbacks]) cb(games);
+    };
+    try {
+      entry.done = load(hand).finally(() => {
+        if (running === entry) running = undefined;
+      });
+    } catch (error) {
+      running = undefined;
+      throw error;
+    }
+    starting = false;
+    return entry.done;
+  };
+}
+
+/** The game list as the screens load it, joined while a load runs. */
+export const listGameShared: ListGameLoad = joinInFlight((callback) => generalBloc().listGame(callback));
+
 /** What the game lists ask of the holders and the edition. */
 export interface GameListServices {
   /** The cached list (when stored) then the fresh one to `callback`; completes with the fresh list. */
@@ -32,7 +76,7 @@ export interface GameListServices {
 }
 
 export const liveGameListServices: GameListServices = {
-  listGame: (callback) => generalBloc().listGame(callback),
+  listGame: (callback) => listGameShared(callback),
   publishGames: (games) => generalBloc().inputGames(games),
   region: () => customization.region,
   categories: () => customization.allGameCat,

@@ -54,6 +54,8 @@ export class ScrollController {
   }
 
   private notify(): void {
+    // Reading the offset can force a layout; without listeners nobody needs it.
+    if (this.listeners.size === 0) return;
     const offset = this.offset;
     for (const listener of [...this.listeners]) listener(offset);
   }

@@ -20,6 +20,7 @@ import { checkAppVersion } from '../../ultils/version_updater';
 import { mp } from '../../widgets/music_player';
 import { NoticePopup } from '../../widgets/notice_popup';
 import { inGameWebPage } from '../games/game_categories';
+import { listGameShared } from '../games/game_page_mixin';
 import {
   creditBackTrigger,
   greeting,
@@ -71,7 +72,7 @@ export const liveHomeServices: HomeServices = {
     void profileBloc().loadProfile();
     void favouriteBloc().getMyFavourites();
     void favouriteBloc().getMyFavouriteLobbyGames();
-    void generalBloc().listGame(() => undefined);
+    void listGameShared(() => undefined);
     void transactionsBloc().getTransactionHistory();
   },
   newTransaction: () => transactionsBloc().newTransaction,

@@ -36,8 +36,14 @@ function useWindowWidth(): number {
   return useSyncExternalStore(subscribeWidth, () => window.innerWidth, () => 1024);
 }
 
-export function HomePage(_props: { route: Extract<PageRoute, { name: 'HomePage' }> }) {
-  const [frame] = useState(() => new HomeFrame());
+export interface HomePageProps {
+  route: Extract<PageRoute, { name: 'HomePage' }>;
+  /** The frame's logic; made with the live services when absent (tests hand their own). */
+  frame?: HomeFrame;
+}
+
+export function HomePage({ frame: given }: HomePageProps) {
+  const [frame] = useState(() => given ?? new HomeFrame());
   // The tab pages are taken once and live as long as the home frame.
   const [tabs] = useState(() => customization.homeTabs);
   const page = usePage();
@@ -135,10 +141,10 @@ function BottomBar({ frame, shown, layout }: { frame: HomeFrame; shown: number; 
   const picture = Theme.bottomBarBackgroundImage;
   const { outerPadding: outer, innerPadding: inner } = design;
   return (
-    <nav className="home-bar" aria-label={localStr('Home')} style={{ height: design.height, padding: `0 ${outer.right}px ${outer.bottom}px ${outer.left}px` }}>
+    <nav className="home-bar" style={{ height: design.height, padding: `0 ${outer.right}px ${outer.bottom}px ${outer.left}px` }}>
       <div className="home-bar-strip" style={{ height: stripHeight, ...(picture === '' ? barDecorationStyle(design.decoration, w(375), stripHeight) : {}) }}>
         {picture !== '' && <div className="home-bar-picture">{VQImage.asset(picture, { fit: 'fitWidth', width: undefined, height: undefined })}</div>}
-        <div className="home-bar-items" role="tablist" style={{ padding: `${inner.top}px ${inner.right}px ${inner.bottom}px ${inner.left}px` }}>
+        <div className="home-bar-items" role="tablist" aria-label={localStr('HomeTabs')} style={{ padding: `${inner.top}px ${inner.right}px ${inner.bottom}px ${inner.left}px` }}>
           {settings.map((setting, i) => (
             <TabBarItem key={i} setting={setting} selected={shown === setting.index} onTap={() => frame.tap(setting, setting.index)} />
           ))}

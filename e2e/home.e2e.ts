@@ -1,0 +1,209 @@
+import { afterAll, beforeAll, describe, expect, it, inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { demoUrl, landscapeTablet, launchBrowser, phone } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Member {
+  /** The edition's member-service host on the demo service. */
+  host: string;
+  path: 'login' | 'loginmobile';
+  username: string;
+}
+
+/** Signs in through the demo service and opens the app with that login stored, as after a login. */
+async function openSignedIn(appId: string, member: Member, viewport: { width: number; height: number } = phone): Promise<{ page: Page; errors: string[] }> {
+  const reply = await fetch(`${demoUrl()}/${member.host}/api/member/${member.path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: member.username, password: 'demo1234', isCredit: false, onlyAgent: '' }),
+  });
+  const login = (await reply.json()) as { success?: boolean; result?: { token: string; uid: string } };
+  expect(login.success).toBe(true);
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });
+  await context.addInitScript({
+    content: `localStorage.setItem('lumora.token', ${JSON.stringify(login.result?.token)});
+      localStorage.setItem('lumora.uid', ${JSON.stringify(login.result?.uid)});
+      localStorage.setItem('lumora.userid', ${JSON.stringify(member.username)});`,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${inject('appUrl')}/?appId=${encodeURIComponent(appId)}`);
+  await page.getByRole('main', { name: 'HomePage' }).waitFor();
+  await closeGreeting(page);
+  return { page, errors };
+}
+
+/** The notices or the promotion pop-up greet the member once the home is up; close them. */
+async function closeGreeting(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  for (const name of ['Announcement', 'Promotion']) {
+    const dialog = page.getByRole('dialog', { name });
+    if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Close' }).click();
+  }
+}
+
+const homeTabs = (page: Page) => page.getByRole('tablist', { name: 'Home tabs' }).getByRole('tab');
+const categoryTabs = (page: Page) => page.getByRole('tablist', { name: 'Game categories' });
+const centreButton = (page: Page) => page.locator('.home-bar').getByRole('button', { name: 'Wallet' });
+
+/** The tab labels, the selected one marked with "*". */
+async function tabLabels(page: Page): Promise<string[]> {
+  return homeTabs(page).evaluateAll((tabs) => tabs.map((t) => (t.getAttribute('aria-label') ?? '') + (t.getAttribute('aria-selected') === 'true' ? '*' : '')));
+}
+
+/** The games page's blocks, in the order they are laid out. */
+function gamePageBlocks(page: Page): Promise<string[]> {
+  return page.locator('[data-tab="NewGamePage"] [data-block]').evaluateAll((blocks) => blocks.map((b) => (b as HTMLElement).dataset.block ?? ''));
+}
+
+/** The route of the page on top of the navigator. */
+async function topRoute(page: Page): Promise<string> {
+  return (await page.locator('section.page-layer:not([hidden])').last().getAttribute('data-route')) ?? '';
+}
+
+async function reaches(page: Page, route: string): Promise<void> {
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(route);
+}
+
+/** Back on the home frame (shown by the start page that found the stored login). */
+async function backHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('main', { name: 'HomePage' }).waitFor();
+}
+
+const shownTab = (page: Page, route: string) => page.locator(`section.home-tab[data-tab="${route}"]`);
+
+describe('LM', () => {
+  const lm: Member = { host: 'lmApi', path: 'loginmobile', username: '0123456789' };
+
+  it('shows five tabs with the wallet centre button, switches tabs and opens a category page', async () => {
+    const { page, errors } = await openSignedIn('com.lumora.app', lm);
+    expect(await tabLabels(page)).toEqual(['Games*', 'Circle', 'Wallet', 'Discover', 'Me']);
+    expect(await centreButton(page).isVisible()).toBe(true);
+    expect(await gamePageBlocks(page)).toEqual(['AnnouncementWidget', 'PromoSlider', 'GameCategoryDesign1']);
+
+    await homeTabs(page).filter({ hasText: 'Discover' }).click();
+    expect(await tabLabels(page)).toEqual(['Games', 'Circle', 'Wallet', 'Discover*', 'Me']);
+    expect(await shownTab(page, 'DiscoverPage').isVisible()).toBe(true);
+    expect(await shownTab(page, 'NewGamePage').isVisible()).toBe(false);
+    await homeTabs(page).filter({ hasText: 'Games' }).click();
+    expect(await shownTab(page, 'NewGamePage').isVisible()).toBe(true);
+
+    await page.getByRole('group', { name: 'Game categories' }).getByRole('button', { name: 'Slots' }).click();
+    await reaches(page, 'NewGameCategoryPage');
+    expect(await page.locator('section.page-layer:not([hidden])').last().textContent()).toContain('"slug":"slot"');
+    await backHome(page);
+
+    await centreButton(page).click();
+    await reaches(page, 'WalletPage');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('Orvane', () => {
+  const orvane: Member = { host: 'orvaneSite', path: 'login', username: 'demo' };
+
+  it('runs the action tabs without leaving Home, filters by category and opens the deposit page of a tapped game', async () => {
+    const { page, errors } = await openSignedIn('com.lumora.orvane', orvane);
+    expect(await tabLabels(page)).toEqual(['Home*', 'Deposit', 'Withdraw', 'Statement', 'WhatsApp', 'Live Chat']);
+    expect(await centreButton(page).count()).toBe(0);
+    expect(await gamePageBlocks(page)).toEqual(['PromoSlider', 'AnnouncementWidget', 'CatGameList']);
+
+    await homeTabs(page).filter({ hasText: 'Deposit' }).click();
+    await reaches(page, 'TopupMixPage');
+    await backHome(page);
+    expect(await tabLabels(page)).toEqual(['Home*', 'Deposit', 'Withdraw', 'Statement', 'WhatsApp', 'Live Chat']);
+
+    const games = page.getByRole('list', { name: 'Games' });
+    await games.getByRole('button', { name: 'Evermore Live' }).waitFor();
+    await categoryTabs(page).getByRole('tab', { name: 'Slots' }).click();
+    expect(await categoryTabs(page).getByRole('tab', { name: 'Slots' }).getAttribute('aria-selected')).toBe('true');
+    await games.getByRole('button', { name: 'Prism Play' }).waitFor();
+    expect(await games.getByRole('button', { name: 'Evermore Live' }).count()).toBe(0);
+
+    await games.getByRole('button', { name: 'Prism Play' }).click();
+    await reaches(page, 'DepositPage2');
+    expect(await page.locator('section.page-layer:not([hidden])').last().textContent()).toContain('"slug":"slot"');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('QD8', () => {
+  const qd8: Member = { host: 'qd8Api', path: 'login', username: 'demo' };
+
+  it('switches tabs, lists a provider lobby and opens a lobby game and a live-casino game in the game view', async () => {
+    const { page, errors } = await openSignedIn('com.lumora.quindle8', qd8);
+    expect(await tabLabels(page)).toEqual(['Home*', 'Statement', 'Promotion', 'Profile']);
+    expect(await centreButton(page).count()).toBe(0);
+    expect(await gamePageBlocks(page)).toEqual(['PromoSlider', 'AnnouncementWidget', 'JackpotBanner', 'CatGameListQD8']);
+
+    await homeTabs(page).filter({ hasText: 'Promotion' }).click();
+    expect(await shownTab(page, 'DiscoverPage').isVisible()).toBe(true);
+    await homeTabs(page).filter({ hasText: 'Home' }).click();
+    expect(await shownTab(page, 'NewGamePage').isVisible()).toBe(true);
+
+    const providers = page.getByRole('group', { name: 'Provider' });
+    await providers.getByRole('button', { name: 'Big Gala Live' }).click();
+    await reaches(page, 'PaymentGatewayWeb');
+    await backHome(page);
+
+    await categoryTabs(page).getByRole('tab', { name: 'Slots' }).click();
+    expect(await providers.getByRole('button', { name: 'Prism Play' }).getAttribute('aria-pressed')).toBe('true');
+    const lobby = page.getByRole('list', { name: 'Games' }).last();
+    await lobby.getByRole('button', { name: 'Golden Koi' }).click();
+    await reaches(page, 'PaymentGatewayWeb');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('ZEQ', () => {
+  const zeq: Member = { host: 'zeqApi', path: 'login', username: 'demo' };
+
+  it('has one tab and no bar, lays out the landscape blocks and opens a lobby and a game', async () => {
+    const { page, errors } = await openSignedIn('com.lumora.zeq', zeq, landscapeTablet);
+    expect(await page.getByRole('tablist', { name: 'Home tabs' }).count()).toBe(0);
+    expect(await centreButton(page).count()).toBe(0);
+    expect(await gamePageBlocks(page)).toEqual(['CommonHeaderLandscape', 'Row', 'PromoSliderDesign2', 'GameListDesign1', 'AnnouncementWidget']);
+
+    const games = page.getByRole('list', { name: 'Games' });
+    await games.getByRole('button', { name: 'Prism Play' }).click();
+    await reaches(page, 'GameLobbyPage');
+    await backHome(page);
+    await games.getByRole('button', { name: 'Spadewing' }).click();
+    await reaches(page, 'GameWebPage');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('LM credit', () => {
+  const credit: Member = { host: 'creditApi', path: 'login', username: 'credit1' };
+
+  it('shows the report, wallet and credit-log tabs with the centre button and opens a category page', async () => {
+    const { page, errors } = await openSignedIn('com.lumora.credit', credit);
+    expect(await tabLabels(page)).toEqual(['Games*', 'Report', 'Wallet', 'Credit Log', 'Me']);
+    expect(await centreButton(page).isVisible()).toBe(true);
+    expect(await gamePageBlocks(page)).toEqual(['AnnouncementWidget', 'PromoSlider', 'GameCategoryDesign1']);
+
+    await homeTabs(page).filter({ hasText: 'Credit Log' }).click();
+    expect(await shownTab(page, 'CreditLogPage').isVisible()).toBe(true);
+    await homeTabs(page).filter({ hasText: 'Games' }).click();
+
+    await page.getByRole('group', { name: 'Game categories' }).getByRole('button', { name: 'Casino' }).click();
+    await reaches(page, 'NewGameCategoryPage');
+    expect(await page.locator('section.page-layer:not([hidden])').last().textContent()).toContain('"slug":"livecasino"');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
