@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Announcement } from '../modal/promotion_model';
 import { AppNavigator, setAppNavigatorForTest, type PageEntry } from '../ultils/navigator';
 import { AnnouncementWidget, type AnnouncementSource } from './announcement_widget';
+import { setScreenSizeForTest } from '../ultils/screen_util';
 
 const edition = vi.hoisted(() => ({ apiFilter: '' }));
 vi.mock('../build_customization/customization', () => ({ customization: edition }));
@@ -66,6 +67,24 @@ describe('AnnouncementWidget', () => {
     expect(screen.queryByRole('marquee')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Announcements' }));
     expect(navigator.stack.at(-1)).toMatchObject({ kind: 'page', route: { name: 'AnnouncementPage' } });
+  });
+
+  it.each([
+    // A phone: the default size fits the bar as given.
+    [375, 667, 20, 20],
+    // ZEQ's landscape bar asks for 50, more than the bar's 24 (height-scaled) of room.
+    [1180, 720, 50, 24 * (720 / 667)],
+  ])('at %ix%i a font of %i draws the line at %f', (width, height, fontSize, expected) => {
+    setScreenSizeForTest({ width, height });
+    try {
+      const { s, subject } = source();
+      render(<AnnouncementWidget source={s} fontSize={fontSize} />);
+      act(() => subject.next([a('Maintenance tonight')]));
+      const line = screen.getByRole('marquee').querySelector('[style*="font-size"]') as HTMLElement;
+      expect(parseFloat(line.style.fontSize)).toBeCloseTo(expected, 3);
+    } finally {
+      setScreenSizeForTest(undefined);
+    }
   });
 
   it('ignores lists that arrive after it was removed', () => {

@@ -47,6 +47,9 @@ export function AnnouncementWidget({ fontSize = 20, color, source }: Announcemen
   const openList = () => void goPage({ name: 'AnnouncementPage', announcements: kept });
   const tint = argbToCss(color ?? Theme.mainTextColor);
   const iconSize = sp(15);
+  // The bar is 40 high less its 8 insets; a larger font (ZEQ's landscape 50) would be cut in
+  // half, so the line never grows past the room it has.
+  const lineSize = Math.min(sp(fontSize), h(40 - 16));
   return (
     <div style={{ width: w(375), height: h(40), padding: `${h(8)}px ${w(8)}px`, flex: 'none' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${sp(10)}px` }}>
@@ -72,7 +75,7 @@ export function AnnouncementWidget({ fontSize = 20, color, source }: Announcemen
           }}
           style={{ flex: 1, minWidth: 0, height: '100%', cursor: 'pointer' }}
         >
-          {text === '' ? null : <Marquee pauseAfterRoundMs={1000} style={{ color: tint, fontSize: sp(fontSize), fontWeight: 400 }} text={text} />}
+          {text === '' ? null : <Marquee pauseAfterRoundMs={1000} style={{ color: tint, fontSize: lineSize, fontWeight: 400 }} text={text} />}
         </div>
       </div>
     </div>
