@@ -22,7 +22,6 @@ export class GameListDesign1State extends GamePageMixin {
   private slug: string;
   private busy = false;
   private busyWatch: Subscription | undefined;
-  private walletWatch: Subscription | undefined;
 
   constructor(initSlug: string = allSlug, services?: GameListServices) {
     super(services);
@@ -35,18 +34,8 @@ export class GameListDesign1State extends GamePageMixin {
     return this.slug;
   }
 
-  /** Starts following the member's wallets; the returned function stops it. */
-  watchWallets(): () => void {
-    this.walletWatch?.unsubscribe();
-    const sub = this.services.wallets().subscribe((list) => {
-      this.wallets = list;
-      this.publish();
-    });
-    this.walletWatch = sub;
-    return () => {
-      sub.unsubscribe();
-      if (this.walletWatch === sub) this.walletWatch = undefined;
-    };
+  protected override walletsChanged(): void {
+    this.publish();
   }
 
   load(): Promise<void> {
@@ -97,7 +86,7 @@ export class GameListDesign1State extends GamePageMixin {
 
   /** Stops the watches; the state may be watched again later (a view shown anew). */
   dispose(): void {
-    this.walletWatch?.unsubscribe();
+    this.stopWatchingWallets();
     this.busyWatch?.unsubscribe();
   }
 

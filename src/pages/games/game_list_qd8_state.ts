@@ -63,7 +63,6 @@ export class GameListQD8State extends GamePageMixin {
   private lobbyRequest = 0;
   private pending: PendingLaunch | undefined;
   private launchWait: Subscription | undefined;
-  private walletWatch: Subscription | undefined;
 
   constructor(
     readonly initSlug: string,
@@ -74,17 +73,8 @@ export class GameListQD8State extends GamePageMixin {
     this.view$ = new BehaviorSubject<QD8View>(this.snapshot());
   }
 
-  watchWallets(): () => void {
-    this.walletWatch?.unsubscribe();
-    const sub = this.qd8.wallets().subscribe((list) => {
-      this.wallets = list;
-      this.publish();
-    });
-    this.walletWatch = sub;
-    return () => {
-      sub.unsubscribe();
-      if (this.walletWatch === sub) this.walletWatch = undefined;
-    };
+  protected override walletsChanged(): void {
+    this.publish();
   }
 
   load(): Promise<void> {
@@ -155,7 +145,7 @@ export class GameListQD8State extends GamePageMixin {
   /** Stops the watches and drops a launch still waiting; the state may be watched again later. */
   dispose(): void {
     this.pending = undefined;
-    this.walletWatch?.unsubscribe();
+    this.stopWatchingWallets();
     this.launchWait?.unsubscribe();
     this.launchWait = undefined;
   }

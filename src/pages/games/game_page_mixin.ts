@@ -2,7 +2,7 @@
  * The list loading that the game lists and the category page share, and the services they
  * reach (so tests can stand in for them).
  */
-import type { Observable } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { playingGame } from '../../bloc/deposit_data_bloc';
 import { GameBloc } from '../../bloc/game_bloc';
 import { generalBloc } from '../../bloc/general_bloc';
@@ -93,8 +93,31 @@ export class GamePageMixin {
   /** The entries of the chosen category, in display order. */
   filterGames: Game[] = [];
   wallets: Wallet[] = [];
+  private walletWatch: Subscription | undefined;
 
   constructor(protected readonly services: GameListServices = liveGameListServices) {}
+
+  /** Starts following the member's wallets; the returned function stops it. */
+  watchWallets(): () => void {
+    this.walletWatch?.unsubscribe();
+    const sub = this.services.wallets().subscribe((list) => {
+      this.wallets = list;
+      this.walletsChanged();
+    });
+    this.walletWatch = sub;
+    return () => {
+      sub.unsubscribe();
+      if (this.walletWatch === sub) this.walletWatch = undefined;
+    };
+  }
+
+  /** Stops following the wallets (the owner's `dispose`). */
+  protected stopWatchingWallets(): void {
+    this.walletWatch?.unsubscribe();
+  }
+
+  /** Runs after every wallet list that arrives; the lists redraw here. */
+  protected walletsChanged(): void {}
 
   /**
    * Loads the game list: `onList` runs for each list the game-list callback hands over (the
