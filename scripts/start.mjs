@@ -6,14 +6,26 @@ const appPort = process.env.APP_PORT ?? '5173';
 const env = { ...process.env, DEMO_PORT: demoPort, APP_PORT: appPort, VITE_DEMO_URL: `http://127.0.0.1:${demoPort}` };
 const children = [];
 
+// npx and tsx start children of their own, so each service runs in a process group of its own
+// and is stopped as a whole group; stopping only the wrapper would leave the ports held.
+function stopAll() {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
 function run(name, command, args) {
-  const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   const prefix = (chunk) => chunk.toString().split('\n').filter(Boolean).map((line) => `[${name}] ${line}`).join('\n') + '\n';
   child.stdout.on('data', (c) => process.stdout.write(prefix(c)));
   child.stderr.on('data', (c) => process.stderr.write(prefix(c)));
   child.on('exit', (code) => {
     console.log(`[${name}] exited with ${code}`);
-    for (const other of children) other.kill();
+    stopAll();
     process.exit(code ?? 1);
   });
   children.push(child);
@@ -26,9 +38,9 @@ setTimeout(() => {
   console.log(`\n  Open http://localhost:${appPort}/  (another edition: http://localhost:${appPort}/?appId=com.lumora.orvane)\n`);
 }, 1500);
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
-    for (const child of children) child.kill();
+    stopAll();
     process.exit(0);
   });
 }
