@@ -65,6 +65,7 @@ export class ProfileBloc {
     this.loginExpiredShowing = true;
     showAlert(localStr('Faileed'), localStr('LoginExpired'), {
       barrierDismissible: false,
+      blocking: true,
       closeAction: () => {
         this.loginExpiredShowing = false;
         appNavigator.pushNamedAndRemoveAll('/login');

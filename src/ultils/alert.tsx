@@ -11,6 +11,8 @@ export interface AlertOptions {
   closeTitleColor?: number;
   positiveAction?: () => void;
   positiveTitle?: string;
+  /** The member must answer it before the home's greetings may show. */
+  blocking?: boolean;
 }
 
 /** The app's message dialog. Returns at once; the buttons close it first, then act. */
@@ -35,7 +37,7 @@ export function alert(title: string, message: string, options: AlertOptions = {}
         }}
       />
     ),
-    { barrierDismissible: options.barrierDismissible ?? true },
+    { barrierDismissible: options.barrierDismissible ?? true, blocking: options.blocking ?? false },
   );
 }
 

@@ -15,6 +15,8 @@ export interface DialogOptions {
   positiveAction?: () => void;
   /** Text key of the positive button; the dialog translates it. */
   positiveTitle?: string;
+  /** The member must answer it before the home's greetings may show. */
+  blocking?: boolean;
 }
 
 export type AlertPresenter = (title: string, message: string, options: DialogOptions) => void;

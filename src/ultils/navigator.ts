@@ -33,6 +33,8 @@ export interface DialogEntry {
   barrierDismissible: boolean;
   /** Fade-in page-like overlays (`TransparentRoute`) are drawn full screen. */
   fullScreen: boolean;
+  /** The member answers it before anything else: the home's greetings wait until it is gone. */
+  blocking: boolean;
 }
 
 export type StackEntry = PageEntry | DialogEntry;
@@ -108,13 +110,14 @@ export class AppNavigator {
     this.events$.next({ type: 'push', entry });
   }
 
-  showDialog<T = unknown>(render: DialogRenderer, options: { barrierDismissible?: boolean; fullScreen?: boolean } = {}): Promise<T | undefined> {
+  showDialog<T = unknown>(render: DialogRenderer, options: { barrierDismissible?: boolean; fullScreen?: boolean; blocking?: boolean } = {}): Promise<T | undefined> {
     const entry: DialogEntry = {
       kind: 'dialog',
       id: this.nextId++,
       render,
       barrierDismissible: options.barrierDismissible ?? true,
       fullScreen: options.fullScreen ?? false,
+      blocking: options.blocking ?? false,
     };
     const promise = this.track<T>(entry.id);
     this.commit([...this.stack, entry]);

@@ -65,6 +65,7 @@ export class VersionUpdater {
     }
     alert(localStr('Wait'), localStr('NewVersion'), {
       barrierDismissible: false,
+      blocking: true,
       closeTitle: 'Visit',
       positiveTitle: 'Update',
       closeAction: () => this.visitLinkQuietly(),

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storageBloc } from '../bloc/storage_bloc';
 import { NavigatorHost } from '../main/navigator_host';
 import { Notice, PromotionPopup, SAImage } from '../modal/promotion_model';
 import { installFakePlatform } from '../platform/fake_platform';
@@ -8,8 +9,7 @@ import { initLocalization } from '../ultils/localization';
 import { AppNavigator, appNavigator, setAppNavigatorForTest } from '../ultils/navigator';
 import { setScreenSizeForTest } from '../ultils/screen_util';
 import { stubLayoutApis } from './dom_test_stubs';
-import { NoticePopup, noticeHtml } from './notice_popup';
-import { popupGate } from './popup_rules';
+import { NoticePopup, noticeHtml, popupGate } from './notice_popup';
 
 const edition = vi.hoisted(() => ({ strapiUrl: 'https://content.test', fontFamilyNumber: 'N', fontFamilyText: 'T' }));
 // Pages are other areas' screens; here each one draws nothing.
@@ -27,6 +27,9 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   stubLayoutApis();
   installFakePlatform();
+  await storageBloc.setup();
+  // The greetings belong to a signed-in member's home page.
+  storageBloc.setToken('token-1', 'uid-1');
   setScreenSizeForTest({ width: 375, height: 667 });
   await initLocalization('en', async () => ({ Close: 'Close', Next: 'Next', Back: 'Back', Announcement: 'Announcement', Promotion: 'Promotion' }));
   setAppNavigatorForTest(new AppNavigator({ name: 'HomePage' }));
@@ -112,6 +115,57 @@ describe('the promotion pop-up', () => {
     await wait(0);
     expect(screen.queryByRole('dialog', { name: 'Promotion' })).toBeNull();
     expect(NoticePopup.show(notices(1))).toBe(true);
+  });
+});
+
+describe('the greetings and the alerts the member must answer first', () => {
+  const promotion = () => new PromotionPopup({ image: 'https://cdn.test/p.png', name: 'Summer' });
+  const showUpdateAlert = () =>
+    act(() => {
+      void appNavigator.showDialog(() => <div role="alertdialog" aria-label="Update" />, { barrierDismissible: false, blocking: true });
+    });
+
+  it('waits behind the update alert and shows once it is answered', async () => {
+    showUpdateAlert();
+    NoticePopup.showPromotionPopup(promotion());
+    await wait(50);
+    expect(screen.queryByRole('dialog', { name: 'Promotion' })).toBeNull();
+    act(() => void appNavigator.pop());
+    await wait(0);
+    expect(screen.getByRole('dialog', { name: 'Promotion' })).toBeTruthy();
+  });
+
+  it('steps aside when the update alert comes over it, and comes back after', async () => {
+    NoticePopup.show(notices(1));
+    await wait(50);
+    expect(screen.getByRole('dialog', { name: 'Announcement' })).toBeTruthy();
+    showUpdateAlert();
+    await wait(0);
+    expect(screen.queryByRole('dialog', { name: 'Announcement' })).toBeNull();
+    act(() => void appNavigator.pop());
+    await wait(0);
+    expect(screen.getByRole('dialog', { name: 'Announcement' })).toBeTruthy();
+  });
+
+  it('is dropped when the login-expired alert signs the member out', async () => {
+    showUpdateAlert();
+    NoticePopup.showPromotionPopup(promotion());
+    await wait(50);
+    act(() => {
+      storageBloc.logout();
+      appNavigator.pushNamedAndRemoveAll('/login');
+    });
+    await wait(50);
+    expect(screen.queryByRole('dialog', { name: 'Promotion' })).toBeNull();
+    expect(popupGate.isOpen).toBe(false);
+  });
+
+  it('never opens on the login page', async () => {
+    act(() => appNavigator.pushNamedAndRemoveAll('/login'));
+    NoticePopup.showPromotionPopup(promotion());
+    await wait(50);
+    expect(screen.queryByRole('dialog', { name: 'Promotion' })).toBeNull();
+    expect(popupGate.isOpen).toBe(false);
   });
 });
 

@@ -3,9 +3,11 @@
  * current promotion's picture. One at a time; a request while one is open is dropped.
  */
 import DOMPurify from 'dompurify';
+import { skip } from 'rxjs';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
+import { storageBloc } from '../bloc/storage_bloc';
 import { customization } from '../build_customization/customization';
 import { argbToCss } from '../class/colors';
 import { Theme } from '../class/theme';
@@ -17,19 +19,38 @@ import { printMsg } from '../ultils/print_msg';
 import { h, screenSize, sp } from '../ultils/screen_util';
 import { AppText } from '../ultils/widgets';
 import { Icon } from './icons';
-import { noticeBaseWidth, noticeButtons, noticePictureAddress, popupGate } from './popup_rules';
+import { greetingPlace, noticeBaseWidth, noticeButtons, noticePictureAddress, PopupGate, type GreetingScreen, type OpenGreeting } from './popup_rules';
 import { PromotionPopupView } from './promotion_popup';
 import './shared_parts.css';
+
+/** The greetings stand on the home page of a signed-in member, after any blocking alert. */
+const homeScreen: GreetingScreen = {
+  place: () => greetingPlace(appNavigator.stack.map((e) => (e.kind === 'page' ? { kind: 'page', name: e.route.name } : { kind: 'dialog', blocking: e.blocking })), storageBloc.token !== ''),
+  onChange: (listener) => {
+    const subscription = appNavigator.stack$.pipe(skip(1)).subscribe(() => listener());
+    return () => subscription.unsubscribe();
+  },
+};
+
+/** The app's one flag, shared by the notice and the promotion pop-ups. */
+export const popupGate = new PopupGate(undefined, undefined, homeScreen);
+
+function openGreeting(render: (close: () => void) => React.ReactNode, barrierDismissible: boolean): OpenGreeting {
+  const navigator = appNavigator;
+  const closed = navigator.showDialog((close) => render(() => close()), { barrierDismissible, fullScreen: true });
+  const entry = navigator.stack[navigator.stack.length - 1];
+  return { closed, dismiss: () => void navigator.close(entry.id) };
+}
 
 export const NoticePopup = {
   /** 50 ms later shows the notices; a tap outside does not close them. Dropped while a pop-up is open. */
   show(notices: readonly Notice[]): boolean {
-    return popupGate.request(() => appNavigator.showDialog((close) => <NoticePopupView notices={notices} close={() => close()} />, { barrierDismissible: false, fullScreen: true }));
+    return popupGate.request(() => openGreeting((close) => <NoticePopupView notices={notices} close={close} />, false));
   },
 
   /** 50 ms later shows the promotion's picture; a tap outside closes it. Dropped while a pop-up is open. */
   showPromotionPopup(popup: PromotionPopup): boolean {
-    return popupGate.request(() => appNavigator.showDialog((close) => <PromotionPopupView popup={popup} close={() => close()} />, { barrierDismissible: true, fullScreen: true }));
+    return popupGate.request(() => openGreeting((close) => <PromotionPopupView popup={popup} close={close} />, true));
   },
 };
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { noticeBaseWidth, noticeButtons, noticePictureAddress, PopupGate } from './popup_rules';
+import { greetingPlace, noticeBaseWidth, noticeButtons, noticePictureAddress, PopupGate, type GreetingPlace, type GreetingScreen, type StackView } from './popup_rules';
 
 describe('PopupGate', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -8,8 +8,29 @@ describe('PopupGate', () => {
   function dialog() {
     let close!: () => void;
     const closed = new Promise<void>((r) => (close = r));
-    const show = vi.fn(() => closed);
-    return { show, close };
+    const dismiss = vi.fn(() => close());
+    const show = vi.fn(() => ({ closed, dismiss }));
+    return { show, close, dismiss };
+  }
+
+  /** A screen whose place the test sets; every change is announced. */
+  function scriptedScreen(initial: GreetingPlace) {
+    let place = initial;
+    const listeners = new Set<() => void>();
+    const screen: GreetingScreen = {
+      place: () => place,
+      onChange: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    return {
+      screen,
+      set(next: GreetingPlace) {
+        place = next;
+        for (const l of [...listeners]) l();
+      },
+    };
   }
 
   it('opens 50 ms after the request and drops requests until the dialog has closed', async () => {
@@ -37,13 +58,81 @@ describe('PopupGate', () => {
     ['opening throws', () => {
       throw new Error('no screen');
     }],
-    ['the dialog fails', () => Promise.reject(new Error('gone'))],
+    ['the dialog fails', () => ({ closed: Promise.reject(new Error('gone')), dismiss: () => {} })],
   ])('clears the flag when %s', async (_name, show) => {
     const gate = new PopupGate();
     gate.request(show);
     await vi.advanceTimersByTimeAsync(50);
     expect(gate.isOpen).toBe(false);
-    expect(gate.request(() => new Promise(() => {}))).toBe(true);
+    expect(gate.request(() => ({ closed: new Promise(() => {}), dismiss: () => {} }))).toBe(true);
+  });
+
+  it('waits while the screen says so and opens once it allows', async () => {
+    const s = scriptedScreen('wait');
+    const gate = new PopupGate(undefined, 50, s.screen);
+    const d = dialog();
+    gate.request(d.show);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(d.show).not.toHaveBeenCalled();
+    // Still waiting: a second greeting is not queued behind it.
+    expect(gate.request(dialog().show)).toBe(false);
+    s.set('wait');
+    expect(d.show).not.toHaveBeenCalled();
+    s.set('show');
+    expect(d.show).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a waiting greeting when the screen drops it', async () => {
+    const s = scriptedScreen('wait');
+    const gate = new PopupGate(undefined, 50, s.screen);
+    const d = dialog();
+    gate.request(d.show);
+    await vi.advanceTimersByTimeAsync(50);
+    s.set('drop');
+    s.set('show');
+    expect(d.show).not.toHaveBeenCalled();
+    expect(gate.isOpen).toBe(false);
+  });
+
+  it('steps aside for a blocking alert and comes back after it', async () => {
+    const s = scriptedScreen('show');
+    const gate = new PopupGate(undefined, 50, s.screen);
+    let round = 0;
+    const dismissals: number[] = [];
+    const show = vi.fn(() => {
+      const mine = ++round;
+      let close!: () => void;
+      const closed = new Promise<void>((r) => (close = r));
+      return { closed, dismiss: () => (dismissals.push(mine), close()) };
+    });
+    gate.request(show);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(show).toHaveBeenCalledTimes(1);
+    s.set('wait');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dismissals).toEqual([1]);
+    expect(gate.isOpen).toBe(true);
+    s.set('show');
+    expect(show).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('where the home greetings stand', () => {
+  const home: StackView = { kind: 'page', name: 'HomePage' };
+  const login: StackView = { kind: 'page', name: 'LoginPage' };
+  const wallet: StackView = { kind: 'page', name: 'WalletPage' };
+  const blockingAlert: StackView = { kind: 'dialog', blocking: true };
+  const plainDialog: StackView = { kind: 'dialog', blocking: false };
+  it.each<[string, StackView[], boolean, GreetingPlace]>([
+    ['home of a signed-in member', [home], true, 'show'],
+    ['home under a plain dialog', [home, plainDialog], true, 'show'],
+    ['home under the update or login-expired alert', [home, blockingAlert], true, 'wait'],
+    ['home covered by another page', [home, wallet], true, 'wait'],
+    ['signed out', [home], false, 'drop'],
+    ['the login page', [login], true, 'drop'],
+    ['the login page under an alert', [login, blockingAlert], false, 'drop'],
+  ])('%s: %s', (_name, stack, signedIn, place) => {
+    expect(greetingPlace(stack, signedIn)).toBe(place);
   });
 });
 
