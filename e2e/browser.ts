@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 /** Debian's chromium on PATH, or the one named by CHROMIUM_PATH. */
 export function chromiumPath(): string {
@@ -37,3 +37,58 @@ export async function openApp(browser: Browser, appId: string, viewport: { width
 export function demoUrl(): string {
   return inject('demoUrl');
 }
+
+export interface Member {
+  /** The edition's member-service host on the demo service. */
+  host: string;
+  path: 'login' | 'loginmobile';
+  username: string;
+}
+
+/** Signs in through the demo service and opens the app with that login stored, as after a login. */
+export async function openSignedIn(browser: Browser, appId: string, member: Member, viewport: { width: number; height: number } = phone): Promise<{ page: Page; errors: string[] }> {
+  const reply = await fetch(`${demoUrl()}/${member.host}/api/member/${member.path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: member.username, password: 'demo1234', isCredit: false, onlyAgent: '' }),
+  });
+  const login = (await reply.json()) as { success?: boolean; result?: { token: string; uid: string } };
+  expect(login.success).toBe(true);
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });
+  await context.addInitScript({
+    content: `localStorage.setItem('lumora.token', ${JSON.stringify(login.result?.token)});
+      localStorage.setItem('lumora.uid', ${JSON.stringify(login.result?.uid)});
+      localStorage.setItem('lumora.userid', ${JSON.stringify(member.username)});`,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${inject('appUrl')}/?appId=${encodeURIComponent(appId)}`);
+  await page.getByRole('main', { name: 'HomePage' }).waitFor();
+  await closeGreeting(page);
+  return { page, errors };
+}
+
+/** The notices or the promotion pop-up greet the member once the home is up; close them. */
+export async function closeGreeting(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  for (const name of ['Announcement', 'Promotion']) {
+    const dialog = page.getByRole('dialog', { name });
+    if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Close' }).click();
+  }
+}
+
+/** A demo member for each edition: user-name editions sign in as "demo", the others by mobile number. */
+export const demoMembers: Record<string, Member> = {
+  'com.lumora.app': { host: 'lmApi', path: 'loginmobile', username: '0123456789' },
+  'com.lumora.th': { host: 'thApi', path: 'loginmobile', username: '0123456789' },
+  'com.lumora.credit': { host: 'creditApi', path: 'login', username: 'credit1' },
+  'com.lumora.credit.sorvik': { host: 'creditApi', path: 'login', username: 'credit1' },
+  'com.lumora.zeq': { host: 'zeqApi', path: 'login', username: 'demo' },
+  'com.lumora.orvane': { host: 'orvaneSite', path: 'login', username: 'demo' },
+  'com.lumora.quindle8': { host: 'qd8Api', path: 'login', username: 'demo' },
+  'com.lumora.tnv': { host: 'tnvApi', path: 'loginmobile', username: '0123456789' },
+  'com.lumora.j5': { host: 'j5Api', path: 'loginmobile', username: '0123456789' },
+  'com.lumora.pavena': { host: 'pavenaApi', path: 'loginmobile', username: '0123456789' },
+  'com.lumora.dunmere': { host: 'dunmereApi', path: 'loginmobile', username: '0123456789' },
+};

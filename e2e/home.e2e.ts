@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it, inject } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { demoUrl, landscapeTablet, launchBrowser, phone } from './browser';
+import { landscapeTablet, launchBrowser, openSignedIn as openSignedInWith, type Member } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,45 +10,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface Member {
-  /** The edition's member-service host on the demo service. */
-  host: string;
-  path: 'login' | 'loginmobile';
-  username: string;
-}
-
-/** Signs in through the demo service and opens the app with that login stored, as after a login. */
-async function openSignedIn(appId: string, member: Member, viewport: { width: number; height: number } = phone): Promise<{ page: Page; errors: string[] }> {
-  const reply = await fetch(`${demoUrl()}/${member.host}/api/member/${member.path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: member.username, password: 'demo1234', isCredit: false, onlyAgent: '' }),
-  });
-  const login = (await reply.json()) as { success?: boolean; result?: { token: string; uid: string } };
-  expect(login.success).toBe(true);
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });
-  await context.addInitScript({
-    content: `localStorage.setItem('lumora.token', ${JSON.stringify(login.result?.token)});
-      localStorage.setItem('lumora.uid', ${JSON.stringify(login.result?.uid)});
-      localStorage.setItem('lumora.userid', ${JSON.stringify(member.username)});`,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${inject('appUrl')}/?appId=${encodeURIComponent(appId)}`);
-  await page.getByRole('main', { name: 'HomePage' }).waitFor();
-  await closeGreeting(page);
-  return { page, errors };
-}
-
-/** The notices or the promotion pop-up greet the member once the home is up; close them. */
-async function closeGreeting(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  for (const name of ['Announcement', 'Promotion']) {
-    const dialog = page.getByRole('dialog', { name });
-    if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Close' }).click();
-  }
-}
+const openSignedIn = (appId: string, member: Member, viewport?: { width: number; height: number }) => openSignedInWith(browser, appId, member, viewport);
 
 const homeTabs = (page: Page) => page.getByRole('tablist', { name: 'Home tabs' }).getByRole('tab');
 const categoryTabs = (page: Page) => page.getByRole('tablist', { name: 'Game categories' });

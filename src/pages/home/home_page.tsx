@@ -141,7 +141,11 @@ function BottomBar({ frame, shown, layout }: { frame: HomeFrame; shown: number; 
   const picture = Theme.bottomBarBackgroundImage;
   const { outerPadding: outer, innerPadding: inner } = design;
   return (
-    <nav className="home-bar" style={{ height: design.height, padding: `0 ${outer.right}px ${outer.bottom}px ${outer.left}px` }}>
+    // The system's gesture bar may lie over the bottom of the screen: the bar grows by its inset.
+    <nav
+      className="home-bar"
+      style={{ height: `calc(${design.height}px + env(safe-area-inset-bottom, 0px))`, padding: `0 ${outer.right}px calc(${outer.bottom}px + env(safe-area-inset-bottom, 0px)) ${outer.left}px` }}
+    >
       <div className="home-bar-strip" style={{ height: stripHeight, ...(picture === '' ? barDecorationStyle(design.decoration, w(375), stripHeight) : {}) }}>
         {picture !== '' && <div className="home-bar-picture">{VQImage.asset(picture, { fit: 'fitWidth', width: undefined, height: undefined })}</div>}
         <div className="home-bar-items" role="tablist" aria-label={localStr('HomeTabs')} style={{ padding: `${inner.top}px ${inner.right}px ${inner.bottom}px ${inner.left}px` }}>
