@@ -156,6 +156,17 @@ describe('reply shapes', () => {
     // Every banner names showApp, and a banner hidden from the app names showWeb as well.
     expect(banners.every((b) => typeof b.showApp === 'boolean' && (b.showApp || typeof b.showWeb === 'boolean'))).toBe(true);
   });
+
+  it.each([
+    ['sorvik', 'creditApi', 'zb'],
+    ['tnv', 'tnvApi', 'tnv'],
+    ['j5', 'j5Api', 'j5'],
+    ['pavena', 'pavenaApi', 'qelo'],
+    ['dunmere', 'dunmereApi', '7dw'],
+  ])('tags announcements for %s, whose bar keeps only the ones carrying its code', async (_name, host, code) => {
+    const list = (await get(host, `Misc/ListAnnouncement?count=100&filter=${code}`)).json.result as { tags: string }[];
+    expect(list.filter((a) => a.tags.includes(code)).length).toBeGreaterThan(2);
+  });
 });
 
 describe('wallet and transfers', () => {

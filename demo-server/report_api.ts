@@ -3,6 +3,7 @@
 import { fail, okList, okObject, type ApiCall, type MemberCall, type Reply, type Route } from './api_frame';
 import { announcements, banners, promotions, visibleFor, type PromotionSeed } from './catalogue';
 import { advancePending, DAY, statusNames, type Transaction } from './data';
+import { editions } from './editions';
 import { dayText, isoText, localText, parseDateText, real } from './json';
 
 function filterOf(call: ApiCall): string {
@@ -55,7 +56,15 @@ function listAnnouncement(call: ApiCall): Reply {
     .filter((a) => visibleFor(a.filters, filter))
     .sort((a, b) => a.hoursAgo - b.hoursAgo)
     .slice(0, Number.isInteger(count) && count > 0 ? count : 100);
-  return okList(list.map((a) => ({ createdAt: isoText(new Date(call.store.seededAt.getTime() - a.hoursAgo * 3_600_000)), content: a.content, tags: a.tags })));
+  return okList(list.map((a) => ({ createdAt: isoText(new Date(call.store.seededAt.getTime() - a.hoursAgo * 3_600_000)), content: a.content, tags: announcementTags(a) })));
+}
+
+/** Editions whose bar shows only announcements tagged with their code. */
+const brandCodes = [...new Set(Object.values(editions).map((e) => e.apiFilter).filter((code) => code !== ''))];
+
+/** An operator tags each announcement with the codes of the brands it is published to: all of them unless it names some. */
+function announcementTags(a: { tags: string; filters?: string[] }): string {
+  return [a.tags, ...(a.filters ?? brandCodes)].join(',');
 }
 
 function promotionPopup(call: ApiCall): Reply {

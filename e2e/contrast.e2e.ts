@@ -1,0 +1,132 @@
+/**
+ * Readable text in every edition: the login page's links and the bottom bar's labels are measured
+ * against what is actually drawn behind them (the element hidden, its box photographed), to the
+ * 4.5:1 contrast of WCAG AA for text.
+ */
+import { afterAll, beforeAll, describe, expect, it, inject } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { demoMembers, landscapeTablet, launchBrowser, openSignedIn, phone } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const editions = Object.keys(demoMembers);
+const viewportOf = (appId: string) => (appId === 'com.lumora.zeq' ? landscapeTablet : phone);
+
+/**
+ * Pairs whose two colours the brand's own design gives (text colour and what it stands on), so
+ * they are kept as they are. Keys: edition, then the element's name.
+ */
+const brandGiven: Record<string, string[]> = {
+  // The selected label takes the tint colour (0xFF1A162D) over the bar's own gradient
+  // (0xFF48A4DE to 0xFF143161).
+  'com.lumora.orvane': ['selected tab label'],
+  // The selected label takes the tint colour (0xFF00BD50) over a bar drawn in that same tint.
+  'com.lumora.pavena': ['selected tab label'],
+};
+
+type Rgb = [number, number, number];
+
+function channel(c: number): number {
+  const s = c / 255;
+  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+}
+
+function luminance([r, g, b]: Rgb): number {
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+function contrast(a: Rgb, b: Rgb): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** The median colour of a picture, decoded by the browser itself. */
+async function medianColour(page: Page, png: Buffer): Promise<Rgb> {
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = 'data:image/png;base64,' + data;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+    g.drawImage(image, 0, 0);
+    const pixels = g.getImageData(0, 0, image.width, image.height).data;
+    const list: [number, number, number, number][] = [];
+    for (let i = 0; i < pixels.length; i += 4) {
+      const [r, gr, b] = [pixels[i], pixels[i + 1], pixels[i + 2]];
+      list.push([0.2126 * r + 0.7152 * gr + 0.0722 * b, r, gr, b]);
+    }
+    list.sort((x, y) => x[0] - y[0]);
+    const mid = list[Math.floor(list.length / 2)];
+    return [mid[1], mid[2], mid[3]] as [number, number, number];
+  }, png.toString('base64'));
+}
+
+/** The text's colour, blended over its background when it is see-through. */
+function textColour(css: string, behind: Rgb): Rgb {
+  const parts = css.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0];
+  const alpha = parts.length > 3 ? parts[3] : 1;
+  return [0, 1, 2].map((i) => Math.round(parts[i] * alpha + behind[i] * (1 - alpha))) as Rgb;
+}
+
+interface Measured {
+  name: string;
+  ratio: number;
+  text: Rgb;
+  behind: Rgb;
+}
+
+/** Hides each element in turn, photographs what is behind it and compares with its text colour. */
+async function measure(page: Page, items: Locator, nameOf: (el: Element) => string): Promise<Measured[]> {
+  const out: Measured[] = [];
+  for (const item of await items.all()) {
+    if (!(await item.isVisible())) continue;
+    const name = await item.evaluate(nameOf);
+    const css = await item.evaluate((el) => getComputedStyle(el).color);
+    await item.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
+    const box = await item.boundingBox();
+    const png = box ? await page.screenshot({ clip: box, animations: 'disabled' }) : undefined;
+    await item.evaluate((el) => ((el as HTMLElement).style.visibility = ''));
+    if (!png) continue;
+    const behind = await medianColour(page, png);
+    const text = textColour(css, behind);
+    out.push({ name, ratio: Math.round(contrast(text, behind) * 100) / 100, text, behind });
+  }
+  return out;
+}
+
+function tooFaint(appId: string, measured: Measured[]): string[] {
+  return measured.filter((m) => m.ratio < 4.5 && !(brandGiven[appId] ?? []).includes(m.name)).map((m) => `${m.name}: ${m.ratio} (text ${m.text}, behind ${m.behind})`);
+}
+
+describe('readable text in every edition', () => {
+  it.each(editions)('%s: the login page links', async (appId) => {
+    const context = await browser.newContext({ viewport: viewportOf(appId), deviceScaleFactor: 1, hasTouch: true });
+    const page = await context.newPage();
+    // The update alert dims the page; these checks look at the page itself.
+    await page.route('**/version.txt', (route) => route.fulfill({ body: '1.0.0' }));
+    await page.goto(`${inject('appUrl')}/?appId=${encodeURIComponent(appId)}`);
+    await page.locator('input[type=password]').waitFor();
+    await page.waitForLoadState('networkidle');
+    const links = page.locator('.login-text-button, .login-support-item');
+    const measured = await measure(page, links, (el) => (el as HTMLElement).innerText.trim());
+    expect(measured.length).toBeGreaterThan(0);
+    expect(tooFaint(appId, measured)).toEqual([]);
+    await context.close();
+  });
+
+  it.each(editions)('%s: the bottom bar labels', async (appId) => {
+    const { page } = await openSignedIn(browser, appId, demoMembers[appId], viewportOf(appId));
+    const labels = page.locator('.home-bar-title');
+    const measured = await measure(page, labels, (el) => (el.closest('[role=tab]')?.getAttribute('aria-selected') === 'true' ? 'selected tab label' : 'tab label'));
+    expect(tooFaint(appId, measured)).toEqual([]);
+    await page.context().close();
+  });
+});
