@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PromoBanner } from '../modal/promotion_model';
-import { loadedBanners, placeholderBannerImage, placeholderBanners, promoSlides } from './game_promotion_slider_rules';
+import { bannerLoadFailed, loadedBanners, placeholderBannerImage, placeholderBanners, promoSlides } from './game_promotion_slider_rules';
 
 describe('promotion slider banners', () => {
   it('start with one placeholder shown in the app only', () => {
@@ -18,6 +18,14 @@ describe('promotion slider banners', () => {
     ['no list', true, undefined, undefined],
   ])('%s', (_name, success, list, count) => {
     expect(loadedBanners(success, list)?.length).toBe(count);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+    [undefined, true],
+  ])('a reply with success %s is a failed load: %s', (success, failed) => {
+    expect(bannerLoadFailed(success)).toBe(failed);
   });
 
   it('strip blanks from the picture addresses only in the portrait slider', () => {

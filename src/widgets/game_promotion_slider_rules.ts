@@ -14,6 +14,11 @@ export function loadedBanners(success: boolean | undefined, list: readonly Promo
   return success === true && list && list.length > 0 ? [...list] : undefined;
 }
 
+/** A reply that did not succeed is a failed load, which the slider says; a success without banners is not. */
+export function bannerLoadFailed(success: boolean | undefined): boolean {
+  return success !== true;
+}
+
 /** One slide per banner, in order; the portrait slider strips every blank from the picture address. */
 export function promoSlides(banners: readonly PromoBanner[], { removeBlanks }: { removeBlanks: boolean }): ImageSliderData[] {
   return banners.map((b) => new ImageSliderData(b.actionLink, removeBlanks ? b.image.replace(/\s/g, '') : b.image, b.name ?? b.caption));

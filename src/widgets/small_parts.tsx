@@ -4,6 +4,7 @@ import { walletBloc } from '../bloc/wallet_bloc';
 import { customization } from '../build_customization/customization';
 import { argbToCss, type Argb } from '../class/colors';
 import { Theme } from '../class/theme';
+import { localStr } from '../ultils/localization';
 import { sp } from '../ultils/screen_util';
 import { useStream } from '../ultils/use_stream';
 import { AppText, NormalButton } from '../ultils/widgets';
@@ -82,4 +83,16 @@ export function NoRecord({ message, buttonLabel = '', onPressed }: NoRecordProps
 /** A text in the app's one-line shrinking style. */
 export function LineText(props: { text: string; color: Argb; fontSize: number; fontWeight?: number; textAlign?: 'start' | 'center' | 'end' | 'left' | 'right' }) {
   return <AppText text={props.text} color={props.color} fontSize={props.fontSize} fontWeight={props.fontWeight ?? 400} textAlign={props.textAlign ?? 'start'} />;
+}
+
+/**
+ * Stands where a block would be when its load failed, so a failure never looks like an edition
+ * without games or banners; a tap loads again.
+ */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <button type="button" className="plain-button load-failed" onClick={onRetry}>
+      {localStr('CouldNotLoad')}
+    </button>
+  );
 }
