@@ -71,17 +71,24 @@ describe('GeneralBloc: content loads', () => {
     expect(seen.map((list) => list?.length ?? null)).toEqual([length]);
   });
 
+  // null says the list could not be loaded; a failed reload keeps the lines already shown.
   it.each([
-    { name: 'a successful list', answer: jsonOutcome(200, replyJson([announcementJson()])), published: [1] },
-    { name: 'a refused reply with an empty list', answer: jsonOutcome(200, replyJson([], { success: false })), published: [0] },
-    { name: 'no answer', answer: transportFailure(), published: [0] },
-    { name: 'an empty reply body', answer: emptyOutcome(), published: [null] },
-  ])('listAnnouncement publishes the reply list for $name', async ({ answer, published }) => {
+    { name: 'a successful list', answer: jsonOutcome(200, replyJson([announcementJson()])), published: [1], afterShown: [2, 1] },
+    { name: 'a refused reply with an empty list', answer: jsonOutcome(200, replyJson([], { success: false })), published: [null], afterShown: [2] },
+    { name: 'no answer', answer: transportFailure(), published: [null], afterShown: [2] },
+    { name: 'an empty reply body', answer: emptyOutcome(), published: [null], afterShown: [2] },
+  ])('listAnnouncement publishes for $name', async ({ answer, published, afterShown }) => {
     bed.service.on('GET Misc/ListAnnouncement', answer);
     const seen = record(generalBloc().announcement);
     await generalBloc().listAnnouncement();
     expect(seen.map((list) => list?.length ?? null)).toEqual(published);
     expect(bed.requests[0].url).toContain('filter=LM');
+
+    bed.service.on('GET Misc/ListAnnouncement', jsonOutcome(200, replyJson([announcementJson(), announcementJson()])), answer);
+    await generalBloc().listAnnouncement();
+    const shown = record(generalBloc().announcement);
+    await generalBloc().listAnnouncement();
+    expect(shown.map((list) => list?.length ?? null)).toEqual(afterShown);
   });
 
   it('publishes the app setting and the support numbers, and their fallbacks when the files fail', async () => {

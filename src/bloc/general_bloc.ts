@@ -100,10 +100,14 @@ export class GeneralBloc {
     if (respond.success === true && respond.result) this.promotionPopupSubject.next(respond.result);
   }
 
-  /** Publishes the reply's list whatever its success flag, null when it carries none. */
+  /**
+   * Publishes a successful reply's list. A failed load publishes null (the bar says it could
+   * not load) unless lines are already shown: those stay rather than being emptied.
+   */
   async listAnnouncement(): Promise<void> {
     const respond = await ApiHelper.listAnnouncement(blocEdition().apiFilter);
-    this.inputAnnouncement(respond.result ?? null);
+    if (respond.success === true && respond.result) this.inputAnnouncement(respond.result);
+    else if (!this.announcementSubject.value) this.inputAnnouncement(null);
   }
 
   /**

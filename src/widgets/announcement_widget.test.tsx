@@ -58,7 +58,6 @@ describe('AnnouncementWidget', () => {
 
   it.each([
     ['an empty list', []],
-    ['a missing list', null],
     ['only one-character contents', [a('.'), a('-')]],
   ])('shows no line for %s, and a tap still opens the list page', (_name, list) => {
     const { s, subject } = source();
@@ -67,6 +66,17 @@ describe('AnnouncementWidget', () => {
     expect(screen.queryByRole('marquee')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Announcements' }));
     expect(navigator.stack.at(-1)).toMatchObject({ kind: 'page', route: { name: 'AnnouncementPage' } });
+  });
+
+  it('says when the list could not be loaded, and a tap on that line loads it again', () => {
+    const { s, subject, listAnnouncement } = source();
+    render(<AnnouncementWidget source={s} />);
+    act(() => subject.next(null));
+    fireEvent.click(screen.getByRole('button', { name: 'CouldNotLoad' }));
+    expect(listAnnouncement).toHaveBeenCalledTimes(2);
+    expect(navigator.stack.at(-1)).toMatchObject({ kind: 'page', route: { name: 'OnboardingPage' } });
+    act(() => subject.next([a('Maintenance tonight')]));
+    expect(screen.queryByRole('button', { name: 'CouldNotLoad' })).toBeNull();
   });
 
   it.each([

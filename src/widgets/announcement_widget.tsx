@@ -5,6 +5,7 @@ import { customization } from '../build_customization/customization';
 import { argbToCss, type Argb } from '../class/colors';
 import { Theme } from '../class/theme';
 import { Announcement } from '../modal/promotion_model';
+import { localStr } from '../ultils/localization';
 import { goPage } from '../ultils/navigator';
 import { h, sp, w } from '../ultils/screen_util';
 import { useStream } from '../ultils/use_stream';
@@ -75,9 +76,31 @@ export function AnnouncementWidget({ fontSize = 20, color, source }: Announcemen
           }}
           style={{ flex: 1, minWidth: 0, height: '100%', cursor: 'pointer' }}
         >
-          {text === '' ? null : <Marquee pauseAfterRoundMs={1000} style={{ color: tint, fontSize: lineSize, fontWeight: 400 }} text={text} />}
+          {list === null ? (
+            <LoadFailedLine color={tint} fontSize={Math.min(lineSize, sp(13))} onRetry={() => void from.listAnnouncement()} />
+          ) : text === '' ? null : (
+            <Marquee pauseAfterRoundMs={1000} style={{ color: tint, fontSize: lineSize, fontWeight: 400 }} text={text} />
+          )}
         </div>
       </div>
     </div>
+  );
+}
+
+/** The bar's line when the announcements could not be loaded; a tap loads them again. */
+function LoadFailedLine({ color, fontSize, onRetry }: { color: string; fontSize: number; onRetry: () => void }) {
+  return (
+    <button
+      type="button"
+      className="plain-button"
+      onClick={(e) => {
+        // The bar's own tap opens the list; this one only loads again.
+        e.stopPropagation();
+        onRetry();
+      }}
+      style={{ color, fontSize, height: '100%', width: '100%', textAlign: 'start', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+    >
+      {localStr('CouldNotLoad')}
+    </button>
   );
 }
