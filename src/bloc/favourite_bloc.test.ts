@@ -109,6 +109,15 @@ describe('FavouriteBloc', () => {
     expect(seen).toEqual([null]);
   });
 
+  it('keeps the lists already shown when a reload fails', async () => {
+    signIn();
+    bed.service.on(`GET ${favourites}`, jsonOutcome(200, [favouriteJson()]), transportFailure());
+    await favouriteBloc().getMyFavourites();
+    const seen = record(favouriteBloc().favourites);
+    await favouriteBloc().getMyFavourites();
+    expect(seen.map((list) => list?.length ?? null)).toEqual([1]);
+  });
+
   it.each([
     { name: 'saved', answer: jsonOutcome(200, favouriteJson()), change: 'done' },
     { name: 'answered 201', answer: jsonOutcome(201, favouriteJson()), change: 'failed' },

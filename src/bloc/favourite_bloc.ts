@@ -26,18 +26,24 @@ function lobbyHeart(provider: string | null | undefined, code: string | null | u
   return `lobby|${provider ?? ''}|${code ?? ''}`;
 }
 
+/** null (a failed load) replaces nothing that was loaded before: the hearts keep what they showed. */
+function publishUnlessLost<T>(subject: Latest<T[] | null>, list: T[] | null): void {
+  if (list === null && subject.value) return;
+  subject.next(list);
+}
+
 export class FavouriteBloc {
   private readonly favouritesSubject = new Latest<Favourite[] | null>();
   private readonly lobbyGamesSubject = new Latest<FavouriteLobbyGame[] | null>();
   /** Hearts whose request runs; a tap on one of them is ignored. */
   private readonly busy = new Set<Heart>();
 
-  /** The favourite games; null after a failed load. */
+  /** The favourite games; null after a failed first load. */
   get favourites(): Observable<Favourite[] | null> {
     return this.favouritesSubject.asObservable();
   }
 
-  /** The favourite lobby games; null after a failed load. */
+  /** The favourite lobby games; null after a failed first load. */
   get favouriteLobbyGames(): Observable<FavouriteLobbyGame[] | null> {
     return this.lobbyGamesSubject.asObservable();
   }
@@ -51,13 +57,14 @@ export class FavouriteBloc {
     return this.busy.has(lobbyHeart(provider, code));
   }
 
-  /** Waits for the member's profile first. */
+  /** Waits for the member's profile first. A failed reload keeps the list already shown. */
   async getMyFavourites(): Promise<void> {
-    this.favouritesSubject.next(await FavApiHelper.getFavourites());
+    publishUnlessLost(this.favouritesSubject, await FavApiHelper.getFavourites());
   }
 
+  /** A failed reload keeps the list already shown. */
   async getMyFavouriteLobbyGames(): Promise<void> {
-    this.lobbyGamesSubject.next(await FavApiHelper.getFavouriteLobbyGames());
+    publishUnlessLost(this.lobbyGamesSubject, await FavApiHelper.getFavouriteLobbyGames());
   }
 
   addMyFavourites(gameCode: string | null | undefined, slug: string | null | undefined, callback?: FavouriteCallback): void {
