@@ -41,6 +41,14 @@ describe('edition files', () => {
     const cover = await get('/content/gamecovers/orvane/slot/pp.svg');
     expect(cover.headers.get('content-type')).toContain('image/svg+xml');
     expect(cover.text).toContain('Prism Play');
+    // Orvane's tiles are 176 x 73: its covers take that shape.
+    expect(cover.text).toMatch(/width="352" height="146"/);
+  });
+
+  it('draws theme art at the asked size with no words on it', async () => {
+    const bg = await get('/media/themes/festive/login-bg.svg?w=750&h=1334');
+    expect(bg.text).toMatch(/width="750" height="1334"/);
+    expect(bg.text).not.toMatch(/<text[^>]*>[^<]+</);
   });
 
   it.each([

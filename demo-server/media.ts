@@ -59,17 +59,25 @@ function labelsFor(segments: string[]): [string, string] {
     case 'banks':
     case 'gateways':
       return [file.toUpperCase(), ''];
+    case 'themes':
+      // Theme art is backgrounds and frames: words on it would show through the screens above it.
+      return ['', ''];
     default:
       return [file.replace(/[-_]+/g, ' '), ''];
   }
 }
 
+/** Editions whose tiles are not square get covers of their tiles' shape, so no label shows around them. */
+const coverFolderSizes: Record<string, [number, number]> = {
+  // Orvane's game tiles are 176 x 73.
+  orvane: [352, 146],
+};
+
 export function svgPicture(segments: string[], query: URLSearchParams): string {
   const key = segments.join('/');
-  const [w, h] = sizes[segments[0] ?? ''] ?? [
-    Number(query.get('w')) || 400,
-    Number(query.get('h')) || 300,
-  ];
+  const folderSize = segments[0] === 'gamecovers' ? coverFolderSizes[segments[1] ?? ''] : undefined;
+  const asked: [number, number] | undefined = query.get('w') && query.get('h') ? [Number(query.get('w')) || 400, Number(query.get('h')) || 300] : undefined;
+  const [w, h] = folderSize ?? asked ?? sizes[segments[0] ?? ''] ?? [400, 300];
   const hue = hash(key) % 360;
   const [title, subtitle] = labelsFor(segments);
   const size = Math.max(12, Math.round(Math.min(w / Math.max(6, title.length * 0.6), h / 4)));

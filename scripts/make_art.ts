@@ -97,6 +97,8 @@ interface Edition {
   deep: string;
   /** Dark text sits on this edition's pages, so its backgrounds are drawn light. */
   light?: boolean;
+  /** Icons stand on a light page in this edition, so they are drawn in this dark ink. */
+  iconInk?: string;
 }
 
 const editions: Record<string, Edition> = {
@@ -105,7 +107,8 @@ const editions: Record<string, Edition> = {
   lumoraCredit: { name: 'Lumora Credit', mark: 'LC', a: '#22c55e', b: '#0ea5e9', deep: '#08231a' },
   sorvik: { name: 'Sorvik', mark: 'S', a: '#f43f5e', b: '#fb923c', deep: '#2a0a14' },
   zeq: { name: 'ZEQ', mark: 'Z', a: '#06b6d4', b: '#6366f1', deep: '#06142a' },
-  orvane: { name: 'Orvane', mark: 'O', a: '#f97316', b: '#facc15', deep: '#2a1406' },
+  // Orvane's category icons stand on its pale blue page.
+  orvane: { name: 'Orvane', mark: 'O', a: '#f97316', b: '#facc15', deep: '#2a1406', iconInk: '#1a2a4a' },
   quindle: { name: 'Quindle 888', mark: 'Q8', a: '#ef4444', b: '#fbbf24', deep: '#2a0909' },
   tnv: { name: 'TNV Club', mark: 'T', a: '#3b82f6', b: '#a855f7', deep: '#0b1030' },
   j5: { name: 'J5', mark: 'J5', a: '#ec4899', b: '#a855f7', deep: '#2a0a24' },
@@ -442,8 +445,31 @@ const categories: Record<string, string> = {
   mini: 'Mini Games', virtual: 'Virtual Sports', keno: 'Keno', bingo: 'Bingo',
 };
 
+/**
+ * Pictures whose layout cell is known get that cell's shape (at twice its size), so they are
+ * neither letterboxed nor stretched. Category covers carry no words: the menus draw the
+ * category's name over them.
+ */
+const cellShapes: [RegExp, Kind, number, number][] = [
+  // The design-1 category menu at 375 wide: left column 545:567, right column 552:370,
+  // bottom row 4D (23 parts) and P2P (12 parts) at 0.6 x 181/361 of the width.
+  [/lum\/game_cover_(slot|casino)\.png$/, 'card', 545, 567],
+  [/lum\/game_cover_(sport|esport|fishing)\.png$/, 'card', 552, 370],
+  [/lum\/game_cover_lottery\.png$/, 'card', 492, 226],
+  [/lum\/game_cover_p2p\.png$/, 'card', 258, 226],
+  // The design-2 menu: one tall Casino tile, three stacked at its right, three square ones below.
+  [/tnv\/game_cover_casino_tnv\.png$/, 'card', 376, 510],
+  [/tnv\/game_cover_(slot|sport|esport)_tnv\.png$/, 'card', 376, 170],
+  [/tnv\/game_cover_(fishing|lottery|p2p)_tnv\.png$/, 'card', 240, 240],
+  // QD8's jackpot banner: a wide strip of decoration under a 153 x 70 title.
+  [/qd8\/jp-deco\.webp$/, 'deco', 718, 160],
+  [/qd8\/jp_title\.webp$/, 'title', 306, 140],
+];
+
 function classify(path: string): Spec {
   const edition = editionOf(path);
+  const shaped = cellShapes.find(([pattern]) => pattern.test(path));
+  if (shaped) return { path, edition, words: tokensOf(path.split('/').pop() ?? path), kind: shaped[1], width: shaped[2], height: shaped[3] };
   const file = path.split('/').pop() ?? path;
   const words = tokensOf(file);
   const all = tokensOf(path);
@@ -831,7 +857,7 @@ ${[0, 1, 2].map((i) => `<rect x="${19 + i * 22.5}" y="30" width="17" height="40"
         .map(([c, x, y, n]) => `<circle cx="${x}" cy="${y}" r="17" fill="${c}"/><circle cx="${x}" cy="${y}" r="9" fill="none" stroke="#ea580c" stroke-width="2"/><text x="${x}" y="${Number(y) + 1}" text-anchor="middle" dominant-baseline="central" font-size="12" font-weight="700" fill="#9a3412" font-family="${font}">${n}</text>`)
         .join('');
     case '4D':
-      return `<path d="M14 30a6 6 0 0 1 6-6h60a6 6 0 0 1 6 6v8a8 8 0 0 0 0 16v8a6 6 0 0 1-6 6H20a6 6 0 0 1-6-6v-8a8 8 0 0 0 0-16Z" fill="#fff"/><text x="50" y="47" text-anchor="middle" dominant-baseline="central" font-size="30" font-weight="700" fill="#1d4ed8" font-family="${font}">4D</text>`;
+      return `<path d="M14 30a6 6 0 0 1 6-6h60a6 6 0 0 1 6 6v8a8 8 0 0 0 0 16v8a6 6 0 0 1-6 6H20a6 6 0 0 1-6-6v-8a8 8 0 0 0 0-16Z" fill="#fff"/><text x="50" y="47" text-anchor="middle" dominant-baseline="central" font-size="30" font-weight="700" fill="#1d4ed8" font-family="${font}">★</text>`;
     case 'Fishing':
       return `<g transform="translate(50 50) scale(3.4) translate(-12 -12)" fill="#fff" stroke="#fff" stroke-width="1.4" stroke-linejoin="round">${glyphs.fish}</g><circle cx="26" cy="26" r="3" fill="none" stroke="#fff" stroke-width="1.5"/><circle cx="32" cy="18" r="2" fill="none" stroke="#fff" stroke-width="1.5"/>`;
     case 'E-Sports':
@@ -857,20 +883,23 @@ function cardScene(s: Spec): string {
   const label = cardLabel(s);
   const [c1, c2] = categoryColours[label] ?? [s.edition.a, s.edition.b];
   const active = s.words.some((w) => ['active', 'on', 'selected', 'select', 'focus'].includes(w));
+  const { width: w, height: h } = s;
+  const r = Math.round(Math.min(w, h) * 0.11);
+  // The motif sits low and to the left: the menus put the category's name at the top.
+  const m = Math.min(w, h) * 0.62;
+  const scale = m / 100;
   return page(
-    s.width,
-    s.height,
-    `<svg width="400" height="400" viewBox="0 0 400 400" style="display:block">
+    w,
+    h,
+    `<svg width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" style="display:block">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient>
 <radialGradient id="h" cx=".25" cy=".1" r=".9"><stop offset="0" stop-color="#fff" stop-opacity=".35"/><stop offset=".55" stop-color="#fff" stop-opacity="0"/></radialGradient></defs>
-<rect x="6" y="6" width="388" height="388" rx="44" fill="url(#g)"/>
-<rect x="6" y="6" width="388" height="388" rx="44" fill="url(#h)"/>
-<circle cx="340" cy="60" r="90" fill="#fff" opacity=".07"/><circle cx="50" cy="360" r="110" fill="#000" opacity=".08"/>
-${active ? '<rect x="9" y="9" width="382" height="382" rx="41" fill="none" stroke="#fff" stroke-width="6"/>' : ''}
-<g transform="translate(90 40) scale(2.2)" style="filter:drop-shadow(0 4px 4px rgba(0,0,0,.25))">${motif(label)}</g>
-</svg><div class="label"><span data-fit="340">${escapeXml(label)}</span></div>`,
-    `.label{position:absolute;left:0;right:0;bottom:46px;text-align:center;font-size:52px;font-weight:700;color:#fff;text-shadow:0 3px 8px rgba(0,0,0,.35);}
-#s{text-align:center;}`,
+<rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="${r}" fill="url(#g)"/>
+<rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="${r}" fill="url(#h)"/>
+<circle cx="${w * 0.85}" cy="${h * 0.15}" r="${Math.min(w, h) * 0.22}" fill="#fff" opacity=".07"/><circle cx="${w * 0.12}" cy="${h * 0.9}" r="${Math.min(w, h) * 0.28}" fill="#000" opacity=".08"/>
+${active ? `<rect x="7" y="7" width="${w - 14}" height="${h - 14}" rx="${r - 3}" fill="none" stroke="#fff" stroke-width="6"/>` : ''}
+<g transform="translate(${(w - m) * (w > h * 1.2 ? 0.2 : 0.5)} ${h - m - h * 0.08}) scale(${scale.toFixed(3)})" style="filter:drop-shadow(0 4px 4px rgba(0,0,0,.25))">${motif(label)}</g>
+</svg>`,
   );
 }
 
@@ -927,7 +956,7 @@ function iconScene(s: Spec): string {
   const glyph = gatewayGlyph(s) ?? glyphs[glyphFor(s.words) ?? 'info'];
   const active = s.words.some((w) => ['active', 'on', 'selected', 'select', 'focus', 'hl', 'highlight', 'sel'].includes(w));
   const named = s.words.map((w) => namedColours[w]).find(Boolean);
-  const colour = named ?? (active ? mix(s.edition.b, '#ffffff', 0.1) : '#ffffff');
+  const colour = named ?? (active ? mix(s.edition.b, '#ffffff', 0.1) : (s.edition.iconInk ?? '#ffffff'));
   const body = glyph.replace(/#fff/g, colour);
   return page(
     s.width,
