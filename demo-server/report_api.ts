@@ -17,7 +17,7 @@ function promotionJson(p: PromotionSeed, call: ApiCall): Record<string, unknown>
     name: p.name,
     description: p.description,
     shortDescription: p.shortDescription,
-    image: `${call.origin}/media/promos/${p.objectId}.svg`,
+    image: p.picture === 'none' ? '' : `${call.origin}/media/promos/${p.objectId}.${p.picture ?? 'svg'}`,
     createdAt: localText(new Date(call.store.seededAt.getTime() - p.daysAgo * DAY)),
     mindeposit: p.mindeposit === undefined ? undefined : real(p.mindeposit),
     maxdeposit: p.maxdeposit === undefined ? undefined : real(p.maxdeposit),
@@ -42,7 +42,8 @@ function listBanner(call: ApiCall): Reply {
         contents: b.contents,
         showApp: b.showApp,
         showWeb: b.showWeb,
-        image: `${call.origin}/media/banners/${b.name}.svg`,
+        // ZEQ's landscape games page gives its slider a tall box: its banners are drawn tall.
+        image: `${call.origin}/media/banners/${b.name}.svg${call.edition.id === 'ZEQ' ? '?w=540&h=900' : ''}`,
         itemSort: b.itemSort,
         name: b.name,
       })),
@@ -115,7 +116,7 @@ function transactionJson(t: Transaction, index: number): Record<string, unknown>
     limit: real(0),
     turnOver: real(t.turnOver),
     realBet: real(t.turnOver * 0.92),
-    winLose: real(t.type === 1 ? -t.amount * 0.1 : 0),
+    winLose: real(t.type === 0 ? -t.amount * 0.1 : 0),
   };
 }
 

@@ -67,7 +67,8 @@ export function PromoSliderDesign2() {
   const { banners, version, failed, retry } = useBanners();
   return (
     <div style={{ width: '100%', height: '100%', position: 'relative' }}>
-      <ImageSlider key={version} slides={promoSlides(banners, { removeBlanks: false })} dotColor={Theme.tintColor} cornerRadius={sp(10)} />
+      {/* It takes the whole space the page gives it, not the height of the carousel's usual shape. */}
+      <ImageSlider key={version} slides={promoSlides(banners, { removeBlanks: false })} dotColor={Theme.tintColor} cornerRadius={sp(10)} fillHeight />
       {failed && <div style={{ position: 'absolute', inset: 0 }}><LoadFailed onRetry={retry} /></div>}
     </div>
   );

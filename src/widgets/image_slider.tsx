@@ -7,8 +7,8 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { argbToCss, withOpacity, Colors, type Argb } from '../class/colors';
-import { usePage } from '../pages/page_context';
-import { handleBannerLink } from '../ultils/banner_link';
+import { usePage } from '../ultils/page_context';
+import { handleBannerLink } from './banner_link';
 import { localStr } from '../ultils/localization';
 import { h, w } from '../ultils/screen_util';
 import { enlargeScale, pageDistance, slideTapAction, type ImageSliderData } from './image_slider_rules';
@@ -27,6 +27,8 @@ export interface ImageSliderProps {
   enlargeCenterPage?: boolean;
   /** Height of the slider's box; none lets the carousel decide. */
   height?: number;
+  /** The carousel takes its box's whole height instead of the height its aspect ratio gives. */
+  fillHeight?: boolean;
   /** Share of the width one page takes. */
   viewportFraction?: number;
   /** Kept for callers that ask for a picture size; pages size their pictures. */
@@ -41,7 +43,7 @@ function tapSlide(slide: ImageSliderData): void {
   else PhotoViewer.open(action.image, action.heroTag);
 }
 
-export function ImageSlider({ slides, dotColor, cornerRadius, aspectRatio = 2.5, enlargeCenterPage = true, height, viewportFraction = 0.8 }: ImageSliderProps) {
+export function ImageSlider({ slides, dotColor, cornerRadius, aspectRatio = 2.5, enlargeCenterPage = true, height, fillHeight = false, viewportFraction = 0.8 }: ImageSliderProps) {
   const { isTop } = usePage();
   const [ref, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 35 }, [Autoplay({ delay: 4000, stopOnInteraction: false })]);
   const [current, setCurrent] = useState(0);
@@ -88,8 +90,8 @@ export function ImageSlider({ slides, dotColor, cornerRadius, aspectRatio = 2.5,
 
   const shadow = `0 1px 3px 1px ${argbToCss(withOpacity(Colors.grey, 0.2))}`;
   return (
-    <div className="image-slider" style={{ width: '100%', height }}>
-      <div className="image-slider-viewport" ref={ref} style={{ aspectRatio: String(aspectRatio) }}>
+    <div className="image-slider" style={{ width: '100%', height: fillHeight ? '100%' : height }}>
+      <div className="image-slider-viewport" ref={ref} style={fillHeight ? { height: '100%' } : { aspectRatio: String(aspectRatio) }}>
         <div className="image-slider-track" style={{ height: '100%' }}>
           {slides.map((slide, i) => (
             <div key={i} className="image-slider-slide" style={{ flexBasis: `${viewportFraction * 100}%`, height: '100%' }}>
