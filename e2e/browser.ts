@@ -46,7 +46,20 @@ export interface Member {
 }
 
 /** Signs in through the demo service and opens the app with that login stored, as after a login. */
-export async function openSignedIn(browser: Browser, appId: string, member: Member, viewport: { width: number; height: number } = phone): Promise<{ page: Page; errors: string[] }> {
+export interface OpenOptions {
+  /** Runs after the sign-in, before the app opens (to script the demo service's faults, say). */
+  beforeOpen?: () => Promise<void>;
+  /** Closes the notices or the promotion pop-up that greet the member (default true). */
+  closeGreeting?: boolean;
+}
+
+export async function openSignedIn(
+  browser: Browser,
+  appId: string,
+  member: Member,
+  viewport: { width: number; height: number } = phone,
+  options: OpenOptions = {},
+): Promise<{ page: Page; errors: string[] }> {
   const reply = await fetch(`${demoUrl()}/${member.host}/api/member/${member.path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -56,16 +69,20 @@ export async function openSignedIn(browser: Browser, appId: string, member: Memb
   expect(login.success).toBe(true);
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });
   await context.addInitScript({
-    content: `localStorage.setItem('lumora.token', ${JSON.stringify(login.result?.token)});
+    // Only the app's own window: outside pages in the app's web-view frames have no storage of the app's.
+    content: `if (window.top === window) {
+      localStorage.setItem('lumora.token', ${JSON.stringify(login.result?.token)});
       localStorage.setItem('lumora.uid', ${JSON.stringify(login.result?.uid)});
-      localStorage.setItem('lumora.userid', ${JSON.stringify(member.username)});`,
+      localStorage.setItem('lumora.userid', ${JSON.stringify(member.username)});
+      }`,
   });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  await options.beforeOpen?.();
   await page.goto(`${inject('appUrl')}/?appId=${encodeURIComponent(appId)}`);
   await page.getByRole('main', { name: 'HomePage' }).waitFor();
-  await closeGreeting(page);
+  if (options.closeGreeting !== false) await closeGreeting(page);
   return { page, errors };
 }
 

@@ -125,14 +125,14 @@ describe('a stored login', () => {
     await page.reload();
     const alert = page.getByRole('alertdialog', { name: 'Failed' });
     await alert.getByText('Your login has expired. Please log in again.').waitFor();
-    // The home page's notices may open over the alert; a member closes them first.
+    // The home page's notices wait for the alert, and go with the signed-out home page.
     await page.waitForLoadState('networkidle');
-    const topDialog = page.locator('.dialog-layer').last();
-    const notice = topDialog.getByRole('dialog', { name: 'Announcement' });
-    if (await notice.isVisible()) await notice.getByRole('button', { name: 'Close' }).click();
+    expect(await page.getByRole('dialog', { name: 'Announcement' }).count()).toBe(0);
     await alert.getByRole('button', { name: 'Close' }).click();
     await loginPage(page).waitFor();
     expect(await pageStack(page)).toEqual(['LoginPage']);
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('dialog', { name: 'Announcement' }).count()).toBe(0);
     await page.context().close();
   });
 });

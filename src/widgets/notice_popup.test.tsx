@@ -9,7 +9,7 @@ import { initLocalization } from '../ultils/localization';
 import { AppNavigator, appNavigator, setAppNavigatorForTest } from '../ultils/navigator';
 import { setScreenSizeForTest } from '../ultils/screen_util';
 import { stubLayoutApis } from './dom_test_stubs';
-import { NoticePopup, noticeHtml, popupGate } from './notice_popup';
+import { hostGreetings, NoticePopup, noticeHtml, popupGate } from './notice_popup';
 
 const edition = vi.hoisted(() => ({ strapiUrl: 'https://content.test', fontFamilyNumber: 'N', fontFamilyText: 'T' }));
 // Pages are other areas' screens; here each one draws nothing.
@@ -22,6 +22,8 @@ vi.mock('../build_customization/customization', async (importOriginal) => ({
 const notices = (n: number) =>
   Array.from({ length: n }, (_, i) => new Notice({ id: i + 1, title: `Notice ${i + 1}`, content: `<p>Body ${i + 1}</p>`, images: [new SAImage({ id: i, url: `/uploads/n${i}.png` })] }));
 
+let releaseHost: () => void;
+
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -33,6 +35,7 @@ beforeEach(async () => {
   setScreenSizeForTest({ width: 375, height: 667 });
   await initLocalization('en', async () => ({ Close: 'Close', Next: 'Next', Back: 'Back', Announcement: 'Announcement', Promotion: 'Promotion' }));
   setAppNavigatorForTest(new AppNavigator({ name: 'HomePage' }));
+  releaseHost = hostGreetings(appNavigator.stack[0].id);
   render(<NavigatorHost />);
 });
 
@@ -41,6 +44,7 @@ afterEach(async () => {
   await act(() => vi.runAllTimersAsync());
   act(() => appNavigator.pushNamedAndRemoveAll('/home'));
   await act(() => vi.runAllTimersAsync());
+  releaseHost();
   cleanup();
   vi.useRealTimers();
   vi.unstubAllGlobals();

@@ -23,9 +23,27 @@ import { greetingPlace, noticeBaseWidth, noticeButtons, noticePictureAddress, Po
 import { PromotionPopupView } from './promotion_popup';
 import './shared_parts.css';
 
+let greetingHost: number | undefined;
+
+/**
+ * The home page names the navigator entry it is drawn on (its own, or the start page's that
+ * draws it in place); its greetings stand only there. Returns the release for when it goes.
+ */
+export function hostGreetings(entryId: number): () => void {
+  greetingHost = entryId;
+  return () => {
+    if (greetingHost === entryId) greetingHost = undefined;
+  };
+}
+
 /** The greetings stand on the home page of a signed-in member, after any blocking alert. */
 const homeScreen: GreetingScreen = {
-  place: () => greetingPlace(appNavigator.stack.map((e) => (e.kind === 'page' ? { kind: 'page', name: e.route.name } : { kind: 'dialog', blocking: e.blocking })), storageBloc.token !== ''),
+  place: () =>
+    greetingPlace(
+      appNavigator.stack.map((e) => ({ kind: e.kind, id: e.id, blocking: e.kind === 'dialog' && e.blocking })),
+      storageBloc.token !== '',
+      greetingHost,
+    ),
   onChange: (listener) => {
     const subscription = appNavigator.stack$.pipe(skip(1)).subscribe(() => listener());
     return () => subscription.unsubscribe();

@@ -118,21 +118,23 @@ describe('PopupGate', () => {
 });
 
 describe('where the home greetings stand', () => {
-  const home: StackView = { kind: 'page', name: 'HomePage' };
-  const login: StackView = { kind: 'page', name: 'LoginPage' };
-  const wallet: StackView = { kind: 'page', name: 'WalletPage' };
-  const blockingAlert: StackView = { kind: 'dialog', blocking: true };
-  const plainDialog: StackView = { kind: 'dialog', blocking: false };
-  it.each<[string, StackView[], boolean, GreetingPlace]>([
-    ['home of a signed-in member', [home], true, 'show'],
-    ['home under a plain dialog', [home, plainDialog], true, 'show'],
-    ['home under the update or login-expired alert', [home, blockingAlert], true, 'wait'],
-    ['home covered by another page', [home, wallet], true, 'wait'],
-    ['signed out', [home], false, 'drop'],
-    ['the login page', [login], true, 'drop'],
-    ['the login page under an alert', [login, blockingAlert], false, 'drop'],
-  ])('%s: %s', (_name, stack, signedIn, place) => {
-    expect(greetingPlace(stack, signedIn)).toBe(place);
+  // The home page is drawn on entry 2 (the start page draws it in place, or "/home" pushes it).
+  const start: StackView = { kind: 'page', id: 1 };
+  const home: StackView = { kind: 'page', id: 2 };
+  const wallet: StackView = { kind: 'page', id: 3 };
+  const blockingAlert: StackView = { kind: 'dialog', id: 4, blocking: true };
+  const plainDialog: StackView = { kind: 'dialog', id: 5, blocking: false };
+  it.each<[string, StackView[], boolean, number | undefined, GreetingPlace]>([
+    ['home of a signed-in member', [home], true, 2, 'show'],
+    ['home drawn on the start page', [start], true, 1, 'show'],
+    ['home under a plain dialog', [home, plainDialog], true, 2, 'show'],
+    ['home under the update or login-expired alert', [home, blockingAlert], true, 2, 'wait'],
+    ['home covered by another page', [home, wallet], true, 2, 'wait'],
+    ['signed out', [home], false, 2, 'drop'],
+    ['no home page drawn', [start], true, undefined, 'drop'],
+    ['the home page gone from the stack', [wallet, blockingAlert], true, 2, 'drop'],
+  ])('%s', (_name, stack, signedIn, host, place) => {
+    expect(greetingPlace(stack, signedIn, host)).toBe(place);
   });
 });
 

@@ -25,22 +25,21 @@ export interface OpenGreeting {
 /** The entries of the screen stack the greeting rule reads. */
 export interface StackView {
   kind: 'page' | 'dialog';
-  /** Page name, for pages. */
-  name?: string;
+  id: number;
   /** Dialogs the member must answer first (the update and login-expired alerts). */
   blocking?: boolean;
 }
 
 /**
- * The home's greetings belong to the home page of a signed-in member: gone once the member is
- * signed out or the home page has left the stack, held back while a blocking alert is open or
- * another page covers the home page.
+ * The home's greetings belong to the home page of a signed-in member, drawn on the navigator
+ * entry `host`: gone once the member is signed out or that entry has left the stack, held back
+ * while a blocking alert is open or another page covers it.
  */
-export function greetingPlace(stack: readonly StackView[], signedIn: boolean): GreetingPlace {
-  if (!signedIn || !stack.some((e) => e.kind === 'page' && e.name === 'HomePage')) return 'drop';
+export function greetingPlace(stack: readonly StackView[], signedIn: boolean, host: number | undefined): GreetingPlace {
+  if (!signedIn || host === undefined || !stack.some((e) => e.kind === 'page' && e.id === host)) return 'drop';
   if (stack.some((e) => e.kind === 'dialog' && e.blocking)) return 'wait';
   const top = [...stack].reverse().find((e) => e.kind === 'page');
-  return top?.name === 'HomePage' ? 'show' : 'wait';
+  return top?.id === host ? 'show' : 'wait';
 }
 
 const anywhere: GreetingScreen = { place: () => 'show', onChange: () => () => {} };
