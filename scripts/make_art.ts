@@ -545,10 +545,11 @@ function emblem(ed: Edition, size: number, radius: number, shadow = true): strin
   const markSize = size * (ed.mark.length > 1 ? 0.42 : 0.56);
   return `<svg width="${size}" height="${size}" viewBox="0 0 100 100" style="display:block${shadow ? ';filter:drop-shadow(0 6px 10px rgba(0,0,0,.28))' : ''}">
 <defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${ed.a}"/><stop offset="1" stop-color="${ed.b}"/></linearGradient>
-<radialGradient id="${id}h" cx=".3" cy=".2" r=".8"><stop offset="0" stop-color="#fff" stop-opacity=".45"/><stop offset=".6" stop-color="#fff" stop-opacity="0"/></radialGradient></defs>
+<radialGradient id="${id}h" cx=".3" cy=".2" r=".8"><stop offset="0" stop-color="#fff" stop-opacity=".45"/><stop offset=".6" stop-color="#fff" stop-opacity="0"/></radialGradient>
+<clipPath id="${id}c"><rect x="2" y="2" width="96" height="96" rx="${radius}"/></clipPath></defs>
 <rect x="2" y="2" width="96" height="96" rx="${radius}" fill="url(#${id})"/>
 <rect x="2" y="2" width="96" height="96" rx="${radius}" fill="url(#${id}h)"/>
-<circle cx="78" cy="80" r="30" fill="#fff" opacity=".08"/>
+<circle cx="78" cy="80" r="30" fill="#fff" opacity=".08" clip-path="url(#${id}c)"/>
 <path d="M76 16c1 6 3.5 8.5 9.5 9.5-6 1-8.5 3.5-9.5 9.5-1-6-3.5-8.5-9.5-9.5 6-1 8.5-3.5 9.5-9.5Z" fill="#fff" opacity=".85"/>
 <text x="50" y="53" text-anchor="middle" dominant-baseline="central" font-family="${font}" font-weight="700" font-size="${(markSize / size) * 100}" fill="#fff" letter-spacing="-1" style="paint-order:stroke" stroke="rgba(0,0,0,.12)" stroke-width="1.5">${escapeXml(ed.mark)}</text>
 </svg>`;
