@@ -156,6 +156,10 @@ describe('GeneralBloc.listGame', () => {
     expect(await generalBloc().listGame((games) => calls.push(games))).toEqual([]);
     expect(calls).toEqual([]);
     expect(storageBloc.getString(StorageKeys.listGame)).toBe('');
+    expect(generalBloc().gameListLoadFailed).toBe(true);
+    bed.service.on('GET Misc/ListGame', jsonOutcome(200, replyJson([gameJson()])));
+    await generalBloc().listGame();
+    expect(generalBloc().gameListLoadFailed).toBe(false);
   });
 
   it('passes over a cache it cannot read', async () => {

@@ -23,19 +23,21 @@ export class GeneralBloc {
   private readonly badgesSubject = new BehaviorSubject<ReadonlySet<number>>(new Set());
   private readonly announcementSubject = new Latest<Announcement[] | null>();
   private readonly gamesSubject = new Latest<Game[] | null>();
+  private lastGameLoadFailed = false;
 
-  get cs(): Observable<SupportNumber> {
-    return this.csSubject.asObservable();
+  /** The latest fresh game-list load failed (a list drawn from the cache may still stand). */
+  get gameListLoadFailed(): boolean {
+    return this.lastGameLoadFailed;
   }
+
+  readonly cs: Observable<SupportNumber> = this.csSubject.asObservable();
 
   /** The latest support numbers, absent before the first load. */
   get currentCs(): SupportNumber | undefined {
     return this.csSubject.value;
   }
 
-  get setting(): Observable<AppSetting> {
-    return this.settingSubject.asObservable();
-  }
+  readonly setting: Observable<AppSetting> = this.settingSubject.asObservable();
 
   /** The latest app setting, absent before the first load. */
   get currentSetting(): AppSetting | undefined {
@@ -46,30 +48,20 @@ export class GeneralBloc {
     this.settingSubject.next(setting);
   }
 
-  get notices(): Observable<Notice[] | null> {
-    return this.noticesSubject.asObservable();
-  }
+  readonly notices: Observable<Notice[] | null> = this.noticesSubject.asObservable();
 
-  get promotionPopup(): Observable<PromotionPopup | null> {
-    return this.promotionPopupSubject.asObservable();
-  }
+  readonly promotionPopup: Observable<PromotionPopup | null> = this.promotionPopupSubject.asObservable();
 
   /** The bottom-bar tab indexes that show a badge; starts with the empty set. */
-  get showedBadges(): Observable<ReadonlySet<number>> {
-    return this.badgesSubject.asObservable();
-  }
+  readonly showedBadges: Observable<ReadonlySet<number>> = this.badgesSubject.asObservable();
 
-  get announcement(): Observable<Announcement[] | null> {
-    return this.announcementSubject.asObservable();
-  }
+  readonly announcement: Observable<Announcement[] | null> = this.announcementSubject.asObservable();
 
   inputAnnouncement(list: Announcement[] | null): void {
     this.announcementSubject.next(list);
   }
 
-  get games(): Observable<Game[] | null> {
-    return this.gamesSubject.asObservable();
-  }
+  readonly games: Observable<Game[] | null> = this.gamesSubject.asObservable();
 
   inputGames(list: Game[] | null): void {
     this.gamesSubject.next(list);
@@ -120,6 +112,7 @@ export class GeneralBloc {
     const cached = readCachedGames();
     if (cached) callback?.(cached);
     const respond = await ApiHelper.listGame();
+    this.lastGameLoadFailed = respond.success !== true || !respond.result;
     if (respond.success !== true || !respond.result) {
       printMsg(`listGame: load failed (success ${String(respond.success)}), keeping the cached list`);
       return cached ?? [];
@@ -180,9 +173,7 @@ export function loadEditionFiles(): void {
 export class BroadCastData<T> {
   private readonly subject = new Latest<T>();
 
-  get stream(): Observable<T> {
-    return this.subject.asObservable();
-  }
+  readonly stream: Observable<T> = this.subject.asObservable();
 
   input(value: T): void {
     this.subject.next(value);

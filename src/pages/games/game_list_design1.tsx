@@ -12,6 +12,7 @@ import { localStr } from '../../ultils/localization';
 import { h, screenSize, w } from '../../ultils/screen_util';
 import { useStream } from '../../ultils/use_stream';
 import { GameItemGrid } from '../../widgets/game_tile';
+import { LoadFailed } from '../../widgets/small_parts';
 import { GameListDesign1State } from './game_list_design1_state';
 import { allSlug, creditMarker, deferLoadingSpeed, gridGeometry, rowCount, ScrollSpeedWatch } from './game_list_rules';
 import { UpgradeQueue } from './tile_upgrade_queue';
@@ -119,6 +120,13 @@ export function GameListDesign1({ initSlug = allSlug, scrollDirection = 'vertica
   const view = useStream(state.view$, state.view$.value);
   const horizontal = scrollDirection === 'horizontal';
   const margin: CSSProperties = { marginLeft: w(10), marginTop: h(10), marginBottom: h(10), marginRight: right ?? w(10) };
+  if (view.failed && view.games.length === 0) {
+    return (
+      <div style={{ ...margin, height: horizontal ? '100%' : h(120) }}>
+        <LoadFailed onRetry={() => void state.load()} />
+      </div>
+    );
+  }
   return horizontal ? (
     <HorizontalGrid games={view.games} wallets={view.wallets} state={state} ratio={childAspectRatio} margin={margin} scrollable={alwaysScrollable} />
   ) : (

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Region } from '../../class/region';
-import { GameCover } from '../../modal/game_model';
+import { GameCover, type Game } from '../../modal/game_model';
 import { Wallet } from '../../modal/wallet_model';
 import { BoolRespond } from '../../ultils/api_ultils';
 import { GameListDesign1State } from './game_list_design1_state';
-import { FakeGameListServices, settle, testGame } from './game_list_test_services';
+import { deferred, FakeGameListServices, settle, testGame } from '../../testing/game_list_services';
 
 let services: FakeGameListServices;
 beforeEach(() => {
@@ -31,6 +31,28 @@ describe('loading', () => {
     services.fresh.resolve(services.cached);
     await load;
     expect(shown(state)).toEqual(['pp:slot']);
+  });
+
+  it.each([
+    ['nothing cached', undefined, true],
+    ['a cached list drawn', [testGame('pp', ['slot'])], false],
+  ])('a failed fresh load with %s says the list could not load: %s', async (_name, cached, failed) => {
+    services.cached = cached;
+    services.freshFailed = true;
+    const state = new GameListDesign1State('all', services);
+    const load = state.load();
+    services.fresh.resolve(cached ?? []);
+    await load;
+    expect(state.view$.value.failed).toBe(failed);
+
+    // Loading again once the service is back clears it.
+    services.freshFailed = false;
+    services.fresh = deferred<Game[]>();
+    const again = state.load();
+    services.fresh.resolve([testGame('sg', ['slot'])]);
+    await again;
+    expect(state.view$.value.failed).toBe(false);
+    expect(shown(state)).toEqual(['sg:slot']);
   });
 
   it('shows one entry per category and cover, each listed under its own category for "all"', async () => {

@@ -15,6 +15,8 @@ export interface GameListDesign1View {
   /** A credit return runs. */
   busy: boolean;
   slug: string;
+  /** The load failed and there are no games to show. */
+  failed: boolean;
 }
 
 export class GameListDesign1State extends GamePageMixin {
@@ -101,7 +103,7 @@ export class GameListDesign1State extends GamePageMixin {
   }
 
   private snapshot(): GameListDesign1View {
-    return { games: this.filterGames, wallets: this.wallets, busy: this.busy, slug: this.slug };
+    return { games: this.filterGames, wallets: this.wallets, busy: this.busy, slug: this.slug, failed: this.loadFailed };
   }
 
   private publish(): void {

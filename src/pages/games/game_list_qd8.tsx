@@ -15,6 +15,7 @@ import { listLoadDelayMs } from './game_list_design1';
 import { GameListQD8State } from './game_list_qd8_state';
 import { useVisibilityDetector } from './view_hooks';
 import './games.css';
+import { LoadFailed } from '../../widgets/small_parts';
 
 const gold = 0xfff7e695;
 /** The wait after the provider row appears before it selects its first provider. */
@@ -63,6 +64,11 @@ export function GameListQD8Design({ initSlug, state: given }: GameListQD8DesignP
         onSelect={(i) => state.select(i)}
         onLiveCasinoTap={(i) => state.tapProvider(i)}
       />
+      {view.failed && view.providers.length === 0 && (
+        <div style={{ height: h(120) }}>
+          <LoadFailed onRetry={() => void state.load()} />
+        </div>
+      )}
       <div style={{ height: 10 }} />
       {provider && provider.haveLobby(view.selectedSlug) && <LobbyGrid loading={view.lobbyLoading} games={view.lobbyGames} onTap={(g) => state.tapLobbyGame(g)} />}
     </div>

@@ -28,6 +28,8 @@ export interface QD8View {
   lobbyGames: readonly LobbyGame[];
   lobbyLoading: boolean;
   wallets: readonly Wallet[];
+  /** The game list could not be loaded and there are no providers to show. */
+  failed: boolean;
 }
 
 /** What the QD8 view asks beyond the shared list services. */
@@ -195,6 +197,7 @@ export class GameListQD8State extends GamePageMixin {
       lobbyGames: this.lobbyGames,
       lobbyLoading: this.lobbyLoading,
       wallets: this.wallets,
+      failed: this.loadFailed,
     };
   }
 

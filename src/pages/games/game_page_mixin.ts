@@ -7,7 +7,8 @@ import { playingGame } from '../../bloc/deposit_data_bloc';
 import { GameBloc } from '../../bloc/game_bloc';
 import { generalBloc } from '../../bloc/general_bloc';
 import { walletBloc, type TransferAllOptions } from '../../bloc/wallet_bloc';
-import { customization, type GameCategory } from '../../build_customization/customization';
+import { customization } from '../../build_customization/customization';
+import type { GameCategory } from '../../modal/game_category';
 import type { Region } from '../../class/region';
 import type { DepositData } from '../../modal/deposit_data';
 import type { Game } from '../../modal/game_model';
@@ -62,6 +63,8 @@ export const listGameShared: ListGameLoad = joinInFlight((callback) => generalBl
 export interface GameListServices {
   /** The cached list (when stored) then the fresh one to `callback`; completes with the fresh list. */
   listGame(callback: (games: Game[]) => void): Promise<Game[]>;
+  /** The latest fresh load failed; absent means loads never fail. */
+  gameListFailed?(): boolean;
   publishGames(games: Game[]): void;
   region(): Region;
   categories(): GameCategory[];
@@ -77,6 +80,7 @@ export interface GameListServices {
 
 export const liveGameListServices: GameListServices = {
   listGame: (callback) => listGameShared(callback),
+  gameListFailed: () => generalBloc().gameListLoadFailed,
   publishGames: (games) => generalBloc().inputGames(games),
   region: () => customization.region,
   categories: () => customization.allGameCat,
@@ -92,6 +96,8 @@ export class GamePageMixin {
   loadedGames: Game[] = [];
   /** The entries of the chosen category, in display order. */
   filterGames: Game[] = [];
+  /** The last load failed and left no games to show: the list says so rather than looking empty. */
+  loadFailed = false;
   wallets: Wallet[] = [];
   private walletWatch: Subscription | undefined;
 
@@ -136,6 +142,7 @@ export class GamePageMixin {
     const done = await this.services.listGame((list) => {
       if (list) onList(take(list));
     });
+    this.loadFailed = done.length === 0 && (this.services.gameListFailed?.() ?? false);
     onDone(take(done));
   }
 }
