@@ -60,17 +60,27 @@ function openGreeting(render: (close: () => void) => React.ReactNode, barrierDis
   return { closed, dismiss: () => void navigator.close(entry.id) };
 }
 
-export const NoticePopup = {
-  /** 50 ms later shows the notices; a tap outside does not close them. Dropped while a pop-up is open. */
-  show(notices: readonly Notice[]): boolean {
-    return popupGate.request(() => openGreeting((close) => <NoticePopupView notices={notices} close={close} />, false));
-  },
+function greetingsThrough(gate: PopupGate) {
+  return {
+    /** 50 ms later shows the notices; a tap outside does not close them. Dropped while a pop-up is open. */
+    show(notices: readonly Notice[]): boolean {
+      return gate.request(() => openGreeting((close) => <NoticePopupView notices={notices} close={close} />, false));
+    },
 
-  /** 50 ms later shows the promotion's picture; a tap outside closes it. Dropped while a pop-up is open. */
-  showPromotionPopup(popup: PromotionPopup): boolean {
-    return popupGate.request(() => openGreeting((close) => <PromotionPopupView popup={popup} close={close} />, true));
-  },
-};
+    /** 50 ms later shows the promotion's picture; a tap outside closes it. Dropped while a pop-up is open. */
+    showPromotionPopup(popup: PromotionPopup): boolean {
+      return gate.request(() => openGreeting((close) => <PromotionPopupView popup={popup} close={close} />, true));
+    },
+  };
+}
+
+/** The home's greetings, one at a time, on the signed-in member's home page only. */
+export const NoticePopup = greetingsThrough(popupGate);
+
+/** The same pop-ups behind a gate of their own that shows them on any page (the development gallery). */
+export function standaloneNoticePopup(): typeof NoticePopup {
+  return greetingsThrough(new PopupGate());
+}
 
 const noticeTags = ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'span', 'ul', 'ol', 'li', 'h3', 'h4'];
 

@@ -29,7 +29,7 @@ import { RowGridLayout } from '../../../widgets/game_grid';
 import { GameItemGrid } from '../../../widgets/game_tile';
 import { ImageSlider, ImageSliderData } from '../../../widgets/image_slider';
 import { CommonHeaderLandscape } from '../../../widgets/landscape_header';
-import { NoticePopup } from '../../../widgets/notice_popup';
+import { standaloneNoticePopup } from '../../../widgets/notice_popup';
 import { PhotoViewer } from '../../../widgets/photo_viewer';
 import { CircleSpinner, NoRecord, WalletLoading } from '../../../widgets/small_parts';
 import type { GallerySection } from '../gallery_page';
@@ -261,6 +261,8 @@ function PopupsSection() {
   const [notices, setNotices] = useState<Notice[]>(demoNotices);
   const [popup, setPopup] = useState<PromotionPopup>(() => new PromotionPopup({ image: `${demoServiceUrl}/media/promos/PR1001.svg`, name: 'Demo promotion' }));
   const [last, setLast] = useState('');
+  // The home's own gate shows its greetings only on a signed-in member's home page.
+  const [popups] = useState(() => standaloneNoticePopup());
   useEffect(() => {
     let alive = true;
     void ApiHelper.getNotices().then((list) => alive && list && list.length > 0 && setNotices(list));
@@ -272,13 +274,13 @@ function PopupsSection() {
   const report = (what: string, opened: boolean) => setLast(`${what}: ${opened ? 'opening' : 'dropped, a pop-up is open'}`);
   return (
     <Stage>
-      <button type="button" style={demoButton} onClick={() => report('one notice', NoticePopup.show(notices.slice(0, 1)))}>
+      <button type="button" style={demoButton} onClick={() => report('one notice', popups.show(notices.slice(0, 1)))}>
         Show one notice
       </button>
-      <button type="button" style={demoButton} onClick={() => report('three notices', NoticePopup.show(notices.slice(0, 3)))}>
+      <button type="button" style={demoButton} onClick={() => report('three notices', popups.show(notices.slice(0, 3)))}>
         Show three notices
       </button>
-      <button type="button" style={demoButton} onClick={() => report('promotion', NoticePopup.showPromotionPopup(popup))}>
+      <button type="button" style={demoButton} onClick={() => report('promotion', popups.showPromotionPopup(popup))}>
         Show promotion pop-up
       </button>
       <Note>{last}</Note>
