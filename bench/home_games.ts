@@ -1,10 +1,11 @@
 /**
  * The home's games tab with the 2,000-game list (Orvane, whose games tab holds the long
  * design-1 list), at a 4x CPU slow-down: the time from the games tab showing to its first
- * tiles drawn, without and with the stored game list, and the frame rate while a scripted
- * wheel gesture flings the list down and back up.
+ * tiles drawn, without and with the stored game list, and the frames the compositor draws
+ * (with the main thread's load) while a scripted wheel gesture flings the list down and back up.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { traced, type TraceFigures } from './trace';
 
 const cpuSlowdown = 4;
 const viewport = { width: 375, height: 667 };
@@ -51,7 +52,7 @@ async function signIn(demoUrl: string): Promise<{ token: string; uid: string }> 
 
 async function signedInContext(browser: Browser, demoUrl: string): Promise<BrowserContext> {
   const login = await signIn(demoUrl);
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true, isMobile: false });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true, isMobile: false });
   await context.addInitScript({
     content: `if (!localStorage.getItem('lumora.token')) {
       localStorage.setItem('lumora.token', ${JSON.stringify(login.token)});
@@ -87,32 +88,18 @@ async function closePopups(page: Page): Promise<void> {
 
 const scrollTopOfList = "document.querySelector('.games-page-scroll')?.scrollTop ?? 0";
 
-/** Frames per second while a scripted wheel gesture flings the list down and back; and how far it went. */
-async function flingFps(page: Page): Promise<{ fps: number; frames: number; ms: number; travelled: number }> {
+/** Frames drawn and the main thread's load while a scripted wheel gesture flings the list down and back; and how far it went. */
+async function fling(browser: Browser, page: Page): Promise<TraceFigures & { travelled: number }> {
   const cdp = await page.context().newCDPSession(page);
-  await page.evaluate(`(() => {
-    window.__frames = 0;
-    window.__counting = true;
-    const tick = () => {
-      if (!window.__counting) return;
-      window.__frames++;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-  const started = Date.now();
   let travelled = 0;
-  for (const yDistance of [-6000, 6000]) {
-    const before = await page.evaluate<number>(scrollTopOfList);
-    await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 420, yDistance, speed: 4000, gestureSourceType: 'mouse' });
-    travelled += Math.abs((await page.evaluate<number>(scrollTopOfList)) - before);
-  }
-  const ms = Date.now() - started;
-  const frames = await page.evaluate<number>(`(() => {
-    window.__counting = false;
-    return window.__frames;
-  })()`);
-  return { fps: (frames * 1000) / ms, frames, ms, travelled };
+  const figures = await traced(browser, page, async () => {
+    for (const yDistance of [-6000, 6000]) {
+      const before = await page.evaluate<number>(scrollTopOfList);
+      await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 420, yDistance, speed: 4000, gestureSourceType: 'mouse' });
+      travelled += Math.abs((await page.evaluate<number>(scrollTopOfList)) - before);
+    }
+  });
+  return { ...figures, travelled };
 }
 
 function median(values: number[]): number {
@@ -127,6 +114,7 @@ export async function homeGames(browser: Browser, appUrl: string, demoUrl: strin
   const cold: number[] = [];
   const warm: number[] = [];
   const fps: number[] = [];
+  const busy: number[] = [];
   try {
     for (let i = 0; i < runs; i++) {
       const context = await signedInContext(browser, demoUrl);
@@ -139,17 +127,19 @@ export async function homeGames(browser: Browser, appUrl: string, demoUrl: strin
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(3000);
       await closePopups(page);
-      const fling = await flingFps(page);
-      if (fling.travelled < 2000) throw new Error(`the fling moved the list only ${fling.travelled} px`);
-      fps.push(fling.fps);
+      const flung = await fling(browser, page);
+      if (flung.travelled < 2000) throw new Error(`the fling moved the list only ${flung.travelled} px`);
+      fps.push(flung.fps);
+      busy.push(flung.mainBusy);
       await context.close();
     }
   } finally {
     await fetch(`${demoUrl}/__demo/big-games`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ enabled: false }) });
   }
   const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
-  console.log(`home games tab with 2,000+ games (${viewport.width}x${viewport.height}, ${cpuSlowdown}x CPU slow-down, median of ${runs}):`);
+  console.log(`home games tab with 2,000+ games (production build, ${viewport.width}x${viewport.height} at scale 2, ${cpuSlowdown}x CPU slow-down, median of ${runs}):`);
   console.log(`  tab shown to list drawn, stored list   ${median(warm).toFixed(0)} ms   (runs: ${list(warm)})   (target: within 300 ms)`);
   console.log(`  tab shown to list drawn, first start   ${median(cold).toFixed(0)} ms   (runs: ${list(cold)})   (no stored list: the fresh list is fetched first)`);
-  console.log(`  frames per second while flinging       ${median(fps).toFixed(1)}   (runs: ${list(fps)})   (target: at least 55)`);
+  console.log(`  frames drawn per second while flinging ${median(fps).toFixed(1)}   (runs: ${list(fps)})   (target: at least 55)`);
+  console.log(`  main thread busy while flinging        ${median(busy).toFixed(0)} %   (runs: ${list(busy)})   (target: under 50 %)`);
 }

@@ -49,7 +49,8 @@ export function profileJson(store: Store, m: Member): Record<string, unknown> {
     pendingDeposit: real(sum(deposits, 0)),
     lastWithdraw: lastWithdraw ? isoText(lastWithdraw.createdAt) : null,
     referrerMember: m.referrer,
-    forceCryptoWallet: false,
+    // Credit members' profiles come without the field unless a test sets it.
+    ...(m.isCredit && m.forceCryptoWallet === undefined ? {} : { forceCryptoWallet: m.forceCryptoWallet ?? false }),
     resettedPin: false,
     usdtWalletAddress: m.usdtWalletAddress,
     eligibleWithdrawalAmount: real(main),

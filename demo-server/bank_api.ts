@@ -4,6 +4,7 @@ import { amount, badRequest, fail, okBool, okList, okResults, okString, text, ty
 import { bankJson, banks, companyAccountJson, companyAccounts, promotions, visibleFor } from './catalogue';
 import { nextId, round2, type Store, type Transaction } from './data';
 import { localText } from './json';
+import { pictureKind, recordReceiptDeposit } from './money_in';
 
 const MIN_RECEIPT_DEPOSIT = 30;
 const MIN_GATEWAY_DEPOSIT = 20;
@@ -77,9 +78,21 @@ function deposit(call: MemberCall): Reply {
   if (!text(value, 'method')) return fail('Please choose the account you paid into');
   if (value.agree !== true) return fail('Please accept the terms');
   if (!imagePart || imagePart.data.length === 0) return fail('Please attach the receipt');
+  const picture = pictureKind(imagePart.data);
+  if (!picture) return fail('The receipt must be a picture');
   const problem = promotionProblem(call, text(value, 'bonus'), balance);
   if (problem) return fail(problem);
-  pendingTransaction(call.store, call.member.uid, { type: 1, typeName: 'Deposit', amount: balance, method: text(value, 'fullMethod') || text(value, 'method'), remarks: 'Awaiting bank confirmation' }, true);
+  recordReceiptDeposit(call.store, {
+    uid: call.member.uid,
+    amount: balance,
+    method: text(value, 'method'),
+    bonus: text(value, 'bonus'),
+    picture,
+    bytes: imagePart.data.length,
+    fileName: imagePart.fileName ?? '',
+    at: new Date().toISOString(),
+  });
+  pendingTransaction(call.store, call.member.uid, { type: 0, typeName: 'Deposit', amount: balance, method: text(value, 'fullMethod') || text(value, 'method'), remarks: 'Awaiting bank confirmation' }, true);
   return okBool('Deposit submitted, it will be credited once approved');
 }
 
@@ -97,7 +110,9 @@ function gatewayDeposit(call: MemberCall): Reply {
   if (problem) return fail(problem);
   const ref = nextId(call.store, 'PG');
   call.store.gatewayPayments.set(ref, { ref, uid: call.member.uid, amount: balance, channel, done: false });
-  return okString(`${call.origin}/payment/${ref}?channel=${encodeURIComponent(channel)}`);
+  // Gateways carry their return addresses in the start address, as real ones do.
+  const back = new URLSearchParams({ channel, successUrl: `${call.origin}/payment/${ref}/success`, failUrl: `${call.origin}/payment/${ref}/failed` });
+  return okString(`${call.origin}/payment/${ref}?${back.toString()}`);
 }
 
 function withdraw(call: MemberCall): Reply {
@@ -118,7 +133,7 @@ function withdraw(call: MemberCall): Reply {
   if (value > main) return fail('Insufficient balance');
   call.member.wallets.set('main', round2(main - value));
   const bankName = bank === 'OtherBank' ? otherBank : (banks.find((b) => b.code === bank)?.bank ?? bank);
-  pendingTransaction(call.store, call.member.uid, { type: 2, typeName: 'Withdrawal', amount: value, method: 'Bank Transfer', remarks: `${bankName} ${account.slice(-4)}` }, false);
+  pendingTransaction(call.store, call.member.uid, { type: 1, typeName: 'Withdrawal', amount: value, method: 'Bank Transfer', remarks: `${bankName} ${account.slice(-4)}` }, false);
   return okBool('Withdrawal submitted');
 }
 

@@ -275,7 +275,18 @@ export interface PromotionSeed {
   filters?: string[];
   /** Offered in the deposit pages' promotion picker. */
   bonus?: boolean;
+  /** The picture's kind: an SVG by default, a PNG, or none (the image is ""). */
+  picture?: 'png' | 'none';
 }
+
+const longPromotionHtml = [
+  '<h3>Seven days of doubled jackpots</h3>',
+  '<p>From Monday to Sunday every <b>jackpot</b> on every slot provider pays <i>double</i>. Spin any game that shows the jackpot counter and your win is doubled before it reaches your wallet.</p>',
+  '<ul><li>Minimum deposit 20</li><li>Maximum bonus 1,000</li><li>Turnover x10 on the bonus</li><li>One claim per member per day</li></ul>',
+  '<p>Doubled wins are credited within 24 hours. Wins from free spins count too, except where the provider pays its own jackpot.</p>',
+  '<p>Read the full <a href="https://example.com/promotions/mega-jackpot-week">terms and conditions</a> before you play.</p>',
+  '<p>Lumora may change or end the promotion at any time. Abuse of the promotion voids the bonus and its wins.</p>',
+].join('');
 
 export const promotions: readonly PromotionSeed[] = [
   { objectId: 'PR1001', rank: 1, name: 'Welcome Bonus 100%', shortDescription: 'Double your first deposit up to 300.', description: '<p>Get a <b>100% bonus</b> on your first deposit, up to 300.</p><ul><li>Minimum deposit 50</li><li>Turnover x15</li></ul>', daysAgo: 3, mindeposit: 50, maxdeposit: 300, bonus: true },
@@ -283,6 +294,11 @@ export const promotions: readonly PromotionSeed[] = [
   { objectId: 'PR1003', rank: 3, name: 'Weekly Rebate 1.2%', description: '<p>Unlimited weekly rebate on slot turnover, paid every Monday.</p>', daysAgo: 20 },
   { objectId: 'PR1004', rank: 4, name: 'Refer a Friend', shortDescription: 'Share your QR code and earn.', description: '<p>Earn commission on every friend you bring. See the commission table.</p>', daysAgo: 45 },
   { objectId: 'PR1005', rank: 5, name: 'Live Casino Cashback 5%', description: '<p>Daily cashback on live casino losses.</p>', daysAgo: 60, mindeposit: 0, maxdeposit: 0, bonus: true },
+  { objectId: 'PR1006', rank: 6, name: 'Mega Jackpot Week: seven days of doubled jackpots on every slot provider', shortDescription: 'Doubled jackpots all week.', description: longPromotionHtml, daysAgo: 0.5, mindeposit: 20, maxdeposit: 1000, bonus: true, picture: 'png' },
+  // Outside HTML as a careless or hostile editor might write it: the app must show it inert.
+  { objectId: 'PR1007', rank: 7, name: 'Safety Check', shortDescription: 'A description with unsafe parts.', description: '<p id="unsafe-intro">Read the rules first.</p><script>window.__promoScript = true</script><img src="/no-such-picture.png" onerror="window.__promoOnerror = true" alt="broken"><p><a id="unsafe-link" href="javascript:window.__promoLink = true">Claim by script</a></p>', daysAgo: 7 },
+  { objectId: 'PR1008', rank: 8, name: 'Text Only Tuesday', shortDescription: 'Every Tuesday, 10% extra on slots. No picture, no details page text.', description: '', daysAgo: 15, picture: 'none' },
+  { objectId: 'PR1009', rank: 9, name: 'Anniversary Archive', description: '<p>Our first anniversary, long ago.</p>', daysAgo: 1200 },
   { objectId: 'PR2001', rank: 1, name: 'TNV Club Welcome 150%', shortDescription: 'Members of TNV Club only.', description: '<p>150% first-deposit bonus for TNV Club members.</p>', daysAgo: 2, mindeposit: 100, maxdeposit: 500, filters: ['tnv'], bonus: true },
   { objectId: 'PR2002', rank: 1, name: 'J5 Lucky Friday', description: '<p>Every Friday, 30% extra on your first reload.</p>', daysAgo: 5, mindeposit: 50, maxdeposit: 200, filters: ['j5'], bonus: true },
   { objectId: 'PR2003', rank: 1, name: 'Pavena Grand Opening', description: '<p>Grand opening special: free spins on every deposit.</p>', daysAgo: 1, filters: ['qelo'] },
@@ -313,6 +329,8 @@ export const banners: readonly BannerSeed[] = [
   // Web-only banner: the app drops it.
   { name: 'webonly', caption: 'Desktop Tournament', contents: 'Only on the web site', actionLink: 'https://example.com/tournament', showApp: false, showWeb: true, itemSort: 4 },
   { name: 'lottery', caption: '28Win Draw Tonight', contents: 'Results at 7pm', actionLink: 'openGame://28win', showApp: true, itemSort: 5 },
+  // A game played in its own app, for the deposit page's download road.
+  { name: 'scarlet', caption: 'Scarlet 918 App', contents: 'Play in its own app', actionLink: 'openGame://scr918/slot', showApp: true, showWeb: false, itemSort: 6 },
   { name: 'tnvclub', caption: 'TNV Club Night', contents: 'Members only', actionLink: 'openWallet://50', showApp: true, showWeb: true, itemSort: 0, filters: ['tnv'] },
 ];
 
@@ -327,6 +345,8 @@ export const announcements: readonly AnnouncementSeed[] = [
   { hoursAgo: 2, content: 'Scheduled maintenance for Harbour Bay slots tonight from 02:00 to 04:00.', tags: 'maintenance' },
   { hoursAgo: 5, content: 'Congratulations to member 0123****89 for winning 12,880.00 on Prism Play!', tags: 'winner' },
   { hoursAgo: 30, content: 'New provider Dragon Gate is now live in Casino and Table games.', tags: 'news' },
+  // Written with markup: the app shows announcements as text, tags and all.
+  { hoursAgo: 60, content: 'Weekend <b>double</b> rebate on every slot game.', tags: 'promo' },
   { hoursAgo: 54, content: 'Harbour Trust Bank deposits are not processed between 00:00 and 01:00.', tags: 'bank' },
   { hoursAgo: 8, content: 'TNV Club members: double rebate all weekend.', tags: 'promo', filters: ['tnv'] },
   { hoursAgo: 12, content: 'Pavena welcomes you! Grand opening free spins are live.', tags: 'promo', filters: ['qelo'] },

@@ -114,7 +114,7 @@ describe('content service favourites', () => {
     const added = await request(demo.url, 'POST', '/lmContent/favourite-lobby-games', { json: body });
     expect(added.json).toMatchObject(body);
     const list = (await get('/lmContent/favourite-lobby-games?username=0123456789')).json as { code: string }[];
-    expect(list.map((f) => f.code)).toEqual(['pp_slo_001', 'jl_fis_002']);
+    expect(list.map((f) => f.code)).toEqual(['pp_slo_001', 'jl_fis_003', 'jl_fis_002']);
     expect((await request(demo.url, 'DELETE', `/lmContent/favourite-lobby-games/${added.json.id}`)).status).toBe(200);
   });
 

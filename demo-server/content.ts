@@ -3,6 +3,7 @@
  * that download hosts and the brand site publish. None of these look at the member headers.
  */
 
+import { liveChatPage } from './live_chat';
 import { notices } from './catalogue';
 import { DAY, type Store } from './data';
 import {
@@ -12,6 +13,7 @@ import {
 import { isoText, parseDateText, writeJson } from './json';
 import { picture } from './media';
 import { escapeHtml, htmlReply, jsonReply, notFoundReply, page, textReply, type Outgoing } from './outgoing';
+import { payoutTable } from './history_controls';
 
 export interface ContentRequest {
   store: Store;
@@ -97,6 +99,8 @@ export function themeList(store: Store, origin: string): Record<string, unknown>
       id: 3, name: 'Lumora Ocean', useTheme: true, currentTheme: false, version: 2, baseUrl: `${origin}/media/themes/ocean`,
       ...stamps(-2), activate: false, startDate: at(store, 90), endDate: at(store, 180),
       bottomBarSelectedColor: '#ff00b0ff', bottomBarUnSelectedColor: '#ffb3e5fc',
+      // The one theme with background music, so the settings' Music row can be seen.
+      bgMusic: `${origin}/media/themes/ocean/waves.mp3`,
     },
   ];
 }
@@ -212,6 +216,8 @@ export function handleContentService(req: ContentRequest): Outgoing {
       return jsonReply(200, appSettingFile(lm, ''));
     case 'support-number':
       return jsonReply(200, supportNumberFile(lm, req.origin));
+    case 'live-chat':
+      return liveChatPage(req.segments.slice(1), 'https://help.lumora.example/');
     case 'theme-assets': {
       const themes = themeList(req.store, req.origin);
       if (id !== undefined) {
@@ -260,7 +266,7 @@ export function editionFile(host: string, fileSegments: string[], origin: string
       if (/\.apk$/i.test(file)) {
         return { status: 200, contentType: 'application/vnd.android.package-archive', body: Buffer.from(`PK\u0003\u0004demo package for ${owner.appName}\n`) };
       }
-      if (/\.(png|svg)$/i.test(file)) return picture(['files', host, ...fileSegments], query);
+      if (/\.(png|svg)$/i.test(file)) return payoutTable(file) ?? picture(['files', host, ...fileSegments], query);
       return undefined;
   }
 }
@@ -268,6 +274,9 @@ export function editionFile(host: string, fileSegments: string[], origin: string
 /** The brand site of Orvane (also the file host of QD8): files under "/content/orvane/", a few pages. */
 export function brandSite(segments: string[], origin: string, query: URLSearchParams): Outgoing | undefined {
   if (segments[0] === 'content' && segments[1] === 'orvane') return editionFile('orvaneSite', segments.slice(2), origin, query);
+  // QD8's download address is a page of this site; its commission tables sit beside it.
+  const table = payoutTable(segments.at(-1) ?? '');
+  if (table) return table;
   const path = segments.join('/');
   const pages: Record<string, [string, string]> = {
     'en/home/mobileapp': ['Orvane mobile app', `<h1>Orvane for Android</h1><a class="button" href="${origin}/orvaneSite/content/orvane/orvane.apk">Download</a>`],

@@ -32,6 +32,8 @@ export interface Member {
   wallets: Map<string, number>;
   /** Referred members (user names) of this member. */
   downlines: string[];
+  /** The profile's USDT-binding demand; absent: false, or no such field for credit members. */
+  forceCryptoWallet?: boolean;
 }
 
 export interface Transaction {
@@ -149,7 +151,8 @@ function member(partial: Partial<Member> & Pick<Member, 'uid' | 'username' | 'mo
 }
 
 function seedMembers(now: Date): Member[] {
-  const downlineNames = ['0128899001', '0167722331', 'ahmad88', 'meiling', 'kumar77', 'siti_n', 'weiming', 'farah22', 'rajesh9'];
+  // Names of 10, 1, 7 and 4 characters show how the circle masks them.
+  const downlineNames = ['0128899001', 'k', 'ahmad88', 'mira', 'kumar77', 'siti_n', 'weiming', 'farah22', 'rajesh9'];
   const members: Member[] = [
     member(
       { uid: 'LM100234', username: '0123456789', mobile: '0123456789', fullName: 'Aina Rahman', gender: 2, dateOfBirth: '1994-03-18', tags: ['vip-silver'], downlines: downlineNames.slice(0, 4) },
@@ -196,7 +199,8 @@ function seedMembers(now: Date): Member[] {
   return members;
 }
 
-const typeNames: Record<number, string> = { 1: 'Deposit', 2: 'Withdrawal', 3: 'Transfer', 4: 'Bonus', 5: 'Rebate', 6: 'Adjustment' };
+// The app draws type 0 as a top-up and every other type as money going out.
+const typeNames: Record<number, string> = { 0: 'Deposit', 1: 'Withdrawal', 3: 'Transfer', 4: 'Bonus', 5: 'Rebate', 6: 'Adjustment' };
 export const statusNames: Record<number, string> = { 0: 'Pending', 1: 'Approved', 2: 'Rejected' };
 
 export function typeName(type: number): string {
@@ -212,19 +216,19 @@ function seedTransactions(now: Date): Transaction[] {
     rows.push({ uid, objectId: `TX${String(50000 + n)}`, code: `${prefix}${String(880000 + n)}`, reference: `REF${String(7700 + n)}`, ...rest });
   };
   for (const uid of ['LM100234', 'LM100871', 'CR200150']) {
-    add(uid, { prefix: 'DP', createdAt: at(1, 30), method: 'Bank Transfer', type: 1, typeName: 'Deposit', amount: 300, status: 1, remarks: 'Merdeka Bank', turnOver: 300 });
-    add(uid, { prefix: 'WD', createdAt: at(3, 200), method: 'Bank Transfer', type: 2, typeName: 'Withdrawal', amount: 150.5, status: 1, remarks: 'Harbour Trust Bank', turnOver: 0 });
+    add(uid, { prefix: 'DP', createdAt: at(1, 30), method: 'Bank Transfer', type: 0, typeName: 'Deposit', amount: 300, status: 1, remarks: 'Merdeka Bank', turnOver: 300 });
+    add(uid, { prefix: 'WD', createdAt: at(3, 200), method: 'Bank Transfer', type: 1, typeName: 'Withdrawal', amount: 150.5, status: 1, remarks: 'Harbour Trust Bank', turnOver: 0 });
     add(uid, { prefix: 'BN', createdAt: at(3, 10), method: 'Promotion', type: 4, typeName: 'Bonus', amount: 30, status: 1, remarks: 'Daily Reload 20%', turnOver: 450 });
-    add(uid, { prefix: 'DP', createdAt: at(7), method: 'TruePay', type: 1, typeName: 'Deposit', amount: 100, status: 2, rejectReason: 'Payment not received', turnOver: 0 });
+    add(uid, { prefix: 'DP', createdAt: at(7), method: 'TruePay', type: 0, typeName: 'Deposit', amount: 100, status: 2, rejectReason: 'Payment not received', turnOver: 0 });
     add(uid, { prefix: 'RB', createdAt: at(14), method: 'System', type: 5, typeName: 'Rebate', amount: 12.34, status: 1, turnOver: 0 });
-    add(uid, { prefix: 'WD', createdAt: at(40), method: 'Bank Transfer', type: 2, typeName: 'Withdrawal', amount: 500, status: 1, turnOver: 0 });
-    add(uid, { prefix: 'DP', createdAt: at(95), method: 'Bank Transfer', type: 1, typeName: 'Deposit', amount: 1000, status: 1, turnOver: 1000 });
+    add(uid, { prefix: 'WD', createdAt: at(40), method: 'Bank Transfer', type: 1, typeName: 'Withdrawal', amount: 500, status: 1, turnOver: 0 });
+    add(uid, { prefix: 'DP', createdAt: at(95), method: 'Bank Transfer', type: 0, typeName: 'Deposit', amount: 1000, status: 1, turnOver: 1000 });
     // Outside the 120 days the app asks for.
-    add(uid, { prefix: 'DP', createdAt: at(150), method: 'Bank Transfer', type: 1, typeName: 'Deposit', amount: 50, status: 1, turnOver: 50 });
+    add(uid, { prefix: 'DP', createdAt: at(150), method: 'Bank Transfer', type: 0, typeName: 'Deposit', amount: 50, status: 1, turnOver: 50 });
   }
   // Pending deposits that the service approves after a few history polls.
-  add('LM100234', { prefix: 'DP', createdAt: at(0, 3), method: 'Bank Transfer', type: 1, typeName: 'Deposit', amount: 200, status: 0, remarks: 'Awaiting bank confirmation', turnOver: 0, pollsLeft: 3, creditsMain: true });
-  add('LM100871', { prefix: 'DP', createdAt: at(0, 1), method: 'Bank Transfer', type: 1, typeName: 'Deposit', amount: 88.8, status: 0, remarks: 'Awaiting bank confirmation', turnOver: 0, pollsLeft: 3, creditsMain: true });
+  add('LM100234', { prefix: 'DP', createdAt: at(0, 3), method: 'Bank Transfer', type: 0, typeName: 'Deposit', amount: 200, status: 0, remarks: 'Awaiting bank confirmation', turnOver: 0, pollsLeft: 3, creditsMain: true });
+  add('LM100871', { prefix: 'DP', createdAt: at(0, 1), method: 'Bank Transfer', type: 0, typeName: 'Deposit', amount: 88.8, status: 0, remarks: 'Awaiting bank confirmation', turnOver: 0, pollsLeft: 3, creditsMain: true });
   return rows;
 }
 
@@ -254,9 +258,15 @@ function seedFavourites(now: Date): { favourites: Favourite[]; lobby: FavouriteL
       { id: 1, gameCode: 'pp', slug: 'slot', username: '0123456789', at },
       { id: 2, gameCode: 'ev', slug: 'livecasino', username: '0123456789', at },
       { id: 3, gameCode: 'jl', slug: 'fishing', username: 'demo', at },
+      // One game in two categories: two tiles, each with its own slug.
+      { id: 4, gameCode: 'jl', slug: 'slot', username: '0123456789', at },
+      { id: 5, gameCode: 'jl', slug: 'fishing', username: '0123456789', at },
     ],
     lobby: [
       { id: 1, username: '0123456789', code: 'pp_slo_001', name: 'Golden Koi', image: '/media/lobby/pp/pp_slo_001.svg', category: 'Video Slots', provider: 'pp', slug: 'slot', at },
+      // Without a category: the favourites page shows "--".
+      { id: 2, username: '0123456789', code: 'jl_fis_003', name: 'Golden Shark', image: '/media/lobby/jl/jl_fis_003.svg', category: '', provider: 'jl', slug: 'fishing', at },
+      { id: 3, username: 'demo', code: 'ev_liv_001', name: 'Baccarat A', image: '/media/lobby/ev/ev_liv_001.svg', category: 'Baccarat', provider: 'ev', slug: 'livecasino', at },
     ],
   };
 }
@@ -321,7 +331,7 @@ export function advancePending(store: Store, uid: string): void {
     t.pollsLeft -= 1;
     if (t.pollsLeft > 0) continue;
     t.status = 1;
-    t.remarks = t.type === 2 ? 'Paid out' : 'Credited';
+    t.remarks = t.type === 1 ? 'Paid out' : 'Credited';
     delete t.pollsLeft;
     if (t.creditsMain) {
       const m = findMemberByUid(store, uid);

@@ -7,6 +7,8 @@
  * host settings use.
  */
 
+import type { HostName } from '../src/build_customization/hosts';
+
 export type EditionId =
   | 'LM' | 'LMTH' | 'LMMyCredit' | 'Sorvik' | 'ZEQ' | 'Orvane' | 'QD8' | 'TNV' | 'J5' | 'Pavena' | 'Dunmere';
 
@@ -91,6 +93,41 @@ export const downloadHosts: Record<string, DownloadHost> = {
 /** The LM content service (notices, favourites, LM's app setting and support numbers, themes). */
 export const CONTENT_HOST = 'lmContent';
 
+/** What the demo service serves under a root. */
+export type DemoRoot = 'member service' | 'edition files' | 'content service' | 'web site';
+
+/**
+ * The root of every host the app knows, by the app's own list of host names: a host added to
+ * the app without a root here does not compile. The tables above say who owns each root.
+ */
+export const demoRoots: Record<HostName, DemoRoot> = {
+  lmApi: 'member service',
+  lmDownload: 'edition files',
+  lmContent: 'content service',
+  thApi: 'member service',
+  thDownload: 'edition files',
+  thCreditDownload: 'edition files',
+  creditApi: 'member service',
+  creditDownload: 'edition files',
+  creditDownload2: 'edition files',
+  sorvikDownload2: 'edition files',
+  zeqApi: 'member service',
+  zeqDownload: 'edition files',
+  // Orvane's site serves both its member service and its edition files.
+  orvaneSite: 'member service',
+  orvaneStaging: 'member service',
+  qd8Api: 'member service',
+  qd8Download: 'edition files',
+  tnvApi: 'member service',
+  tnvDownload: 'edition files',
+  j5Api: 'member service',
+  pavenaApi: 'member service',
+  pavenaDownload: 'edition files',
+  dunmereApi: 'member service',
+  dunmereDownload: 'edition files',
+  brandSite: 'web site',
+};
+
 export function editionOfApiHost(host: string): Edition | undefined {
   const ids = apiHosts[host];
   return ids ? editions[ids[0]] : undefined;
@@ -114,6 +151,10 @@ export function appSettingFile(edition: Edition, coverPath: string): Record<stri
     tnc_en: `<h3>${name} Terms &amp; Conditions</h3><p>Members must be 18 or older. One account per person. Bonuses carry a turnover requirement before withdrawal.</p>`,
     tnc_zh: `<h3>${name} 条款与条件</h3><p>会员必须年满18岁。每人仅限一个账户。奖金需完成流水要求后方可提款。</p>`,
     tnc_my: `<h3>Terma &amp; Syarat ${name}</h3><p>Ahli mesti berumur 18 tahun ke atas. Satu akaun bagi setiap orang.</p>`,
+    // Dunmere publishes its terms as pages of its site; the profile's T&C row opens them.
+    ...(edition.id === 'Dunmere'
+      ? { tnc_en: 'https://dunmere.example/terms?lang=en', tnc_zh: 'https://dunmere.example/terms?lang=zh', tnc_my: 'https://dunmere.example/terms?lang=ms' }
+      : {}),
     cover_path: coverPath,
     bgSpecialDomain: '',
     clear_cache: false,

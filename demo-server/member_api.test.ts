@@ -320,9 +320,15 @@ describe('deposits and withdrawals', () => {
     expect((await get('lmApi', 'Bank/MY/MYR/PG01/FPX-SLB/CheckBanks', who)).json).toEqual({});
     const res = await post('lmApi', 'Bank/IFramePaymentGatewayDeposit', { balance: 200, agree: true, depositAt: '02/03/2024 02:05:09', paymentgatewaybankcode: 'MDB01', paymentGatewayBankApiId: '1001', paymentGatewayChannel: 'TRUEPAY', bonus: '' }, who);
     const page = res.json.result as string;
-    expect(page.toLowerCase()).not.toMatch(/success|fail|error/);
+    // Like real gateways, the start address carries its return addresses in the query.
+    expect(new URL(page).searchParams.get('successUrl')).toMatch(/\/success$/);
     const html = (await request(demo.url, 'GET', page.slice(demo.url.length))).text;
-    const successLink = /href="([^"]*success)"/.exec(html)?.[1] ?? '';
+    const payLink = /href="([^"]*\/pay)"/.exec(html)?.[1] ?? '';
+    expect(payLink).not.toBe('');
+    expect((await balances('lmApi', who)).main).toBe(860.4);
+    // The pay step hops on to the success return address, which books the payment.
+    const hop = (await request(demo.url, 'GET', payLink.slice(demo.url.length))).text;
+    const successLink = /location\.replace\("([^"]*success)"\)/.exec(hop)?.[1] ?? '';
     expect(successLink).not.toBe('');
     await request(demo.url, 'GET', successLink.slice(demo.url.length));
     expect((await balances('lmApi', who)).main).toBe(1060.4);

@@ -6,13 +6,15 @@
 import { findMemberByUid, nextId, round2, type Store } from './data';
 import { htmlReply, escapeHtml, notFoundReply, page, type Outgoing } from './outgoing';
 import { findGame } from './wallet_api';
+import { lotteryPage } from './lottery_page';
+import { gamePageExtras, gatewayChain, successHop, withReporter } from './game_pages';
 
 function gamePage(store: Store, code: string, query: URLSearchParams): Outgoing {
   const game = findGame(store, code);
   if (!game) return notFoundReply(`/games/play/${code}`);
   const member = findMemberByUid(store, query.get('member') ?? '');
   const balance = member?.wallets.get(game.code) ?? 0;
-  return htmlReply(200, page(game.name, `<h1>${escapeHtml(game.name)}</h1><p>${escapeHtml(query.get('page') ?? '')}</p><p>Game wallet: ${balance.toFixed(2)}</p><p>This is a stand-in for the provider's game.</p>`));
+  return htmlReply(200, page(game.name, `<h1>${escapeHtml(game.name)}</h1><p>${escapeHtml(query.get('page') ?? '')}</p><p>Game wallet: ${balance.toFixed(2)}</p><p>This is a stand-in for the provider's game.</p><a class="button" href="/games/closed">close</a>`));
 }
 
 /**
@@ -26,7 +28,7 @@ function paymentPage(store: Store, segments: string[], origin: string): Outgoing
   if (outcome === undefined) {
     if (payment.done) return htmlReply(200, page('Payment', '<h1>This payment is closed</h1>'));
     return htmlReply(200, page(`${payment.channel} payment`, `<h1>${escapeHtml(payment.channel)}</h1><p>Amount ${payment.amount.toFixed(2)}</p>
-<a class="button" href="${origin}/payment/${ref}/success">Pay now</a><a class="button secondary" href="${origin}/payment/${ref}/failed">Cancel</a>`));
+<a class="button" href="${origin}/payment/${ref}/pay">Pay now</a><a class="button secondary" href="${origin}/payment/${ref}/cancel">Cancel</a>`));
   }
   if (outcome !== 'success' && outcome !== 'failed') return notFoundReply(`/payment/${segments.join('/')}`);
   if (!payment.done) {
@@ -41,7 +43,7 @@ function paymentPage(store: Store, segments: string[], origin: string): Outgoing
       code: ref,
       reference: ref,
       method: payment.channel,
-      type: 1,
+      type: 0,
       typeName: 'Deposit',
       amount: payment.amount,
       status: paid ? 1 : 2,
@@ -62,14 +64,21 @@ function referralPage(kind: string, query: URLSearchParams): Outgoing {
 }
 
 export function handlePages(store: Store, origin: string, segments: string[], query: URLSearchParams): Outgoing | undefined {
+  const out = sitePage(store, origin, segments, query);
+  return out && withReporter(out);
+}
+
+function sitePage(store: Store, origin: string, segments: string[], query: URLSearchParams): Outgoing | undefined {
   const [root, ...rest] = segments;
   switch (root) {
     case 'games':
-      return rest[0] === 'play' && rest[1] ? gamePage(store, rest[1], query) : undefined;
+      return gamePageExtras(segments) ?? (rest[0] === 'play' && rest[1] ? gamePage(store, rest[1], query) : undefined);
     case 'payment':
-      return paymentPage(store, rest, origin);
+      return gatewayChain(store, origin, segments) ?? successHop(origin, segments, paymentPage(store, rest, origin));
     case 'r':
       return referralPage(rest[0] ?? 'refer', query);
+    case 'brandSite':
+      return lotteryPage(rest);
     case 'pages':
       if (rest[0] === 'live-support') {
         return htmlReply(200, page('Live support', `<h1>${escapeHtml(query.get('brand') ?? 'Lumora')} live support</h1><p>An agent will be with you shortly.</p>`));

@@ -96,6 +96,35 @@ describe('fault scripting', () => {
     await expect(fetch(demo.url + path)).rejects.toThrow();
   });
 
+  it('carries a request out, then drops the connection without a reply, and logs it', async () => {
+    const lm = await login(demo.url, 'lmApi', 'demo');
+    const main = async () =>
+      (await request(demo.url, 'GET', '/lmApi/api/Wallet/GetBalance/main', { headers: lm.headers })).json.result[0].balance as number;
+    const before = await main();
+    await fault({ path: '/lmApi/api/Wallet/Transfer', kind: 'lostReply' });
+    const body = JSON.stringify({ amount: 100, toCode: 'pp', fromCode: 'main' });
+    await expect(fetch(demo.url + '/lmApi/api/Wallet/Transfer', { method: 'POST', headers: { ...lm.headers, 'Content-Type': 'application/json' }, body })).rejects.toThrow();
+    expect(await main()).toBe(before - 100);
+    const log = (await request(demo.url, 'GET', '/__demo/requests?path=Wallet/Transfer')).json.requests;
+    expect(log).toMatchObject([{ method: 'POST', status: 200, fault: 'lostReply' }]);
+  });
+
+  it('logs a slow request whose client gave up as abandoned, and still carries it out', async () => {
+    const lm = await login(demo.url, 'lmApi', 'demo');
+    await fault({ path: '/lmApi/api/Wallet/Transfer', kind: 'slow', ms: 300 });
+    const body = JSON.stringify({ amount: 10, toCode: 'pp', fromCode: 'main' });
+    const gaveUp = fetch(demo.url + '/lmApi/api/Wallet/Transfer', {
+      method: 'POST',
+      headers: { ...lm.headers, 'Content-Type': 'application/json' },
+      body,
+      signal: AbortSignal.timeout(50),
+    });
+    await expect(gaveUp).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const log = (await request(demo.url, 'GET', '/__demo/requests?path=Wallet/Transfer')).json.requests;
+    expect(log.at(-1)).toMatchObject({ method: 'POST', status: 200, fault: 'slow', abandoned: true });
+  });
+
   it('delays the ordinary reply', async () => {
     await fault({ path, kind: 'slow', ms: 300 });
     const started = Date.now();

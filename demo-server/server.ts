@@ -6,9 +6,12 @@
  * Tests script faults and state through `/__demo/...` (see README.md).
  */
 
+import { receiptDeposits } from './money_in';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BodyTooLarge, parseBody, readBody, type ParsedBody } from './body';
+import { memberControl } from './account_controls';
+import { creditLogControl } from './history_controls';
 import { brandSite, editionFile, handleContentService } from './content';
 import { createStore, DEMO_PASSWORD, DEMO_PAYMENT_PIN, DEMO_TAC, type Store } from './data';
 import { apiHosts, CONTENT_HOST, downloadHosts } from './editions';
@@ -20,8 +23,9 @@ import { handlePages } from './pages';
 export const ALLOWED_HEADERS = ['Content-Type', 'Accept', 'Access-Control-Allow-Origin', 'TXQ-UID', 'TXQ-Token', 'Device', 'Accept-Language', 'DeviceId', 'Imei'];
 const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
 
-export type FaultKind = 'slow' | 'html500' | 'empty' | 'malformed' | 'drop';
-const faultKinds: readonly FaultKind[] = ['slow', 'html500', 'empty', 'malformed', 'drop'];
+/** `lostReply`: the request takes effect, then the connection closes without a reply. */
+export type FaultKind = 'slow' | 'html500' | 'empty' | 'malformed' | 'drop' | 'lostReply';
+const faultKinds: readonly FaultKind[] = ['slow', 'html500', 'empty', 'malformed', 'drop', 'lostReply'];
 
 export interface Fault {
   /** Request path without query; a trailing "*" matches every path that starts with the rest. */
@@ -42,6 +46,8 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body?: unknown;
   fault?: FaultKind;
+  /** The client had gone before the reply was sent (it timed out or gave up). */
+  abandoned?: boolean;
 }
 
 export interface DemoServerOptions {
@@ -191,13 +197,16 @@ class DemoService {
       case 'GET ':
         return jsonReply(200, {
           'POST /__demo/reset': 'reseed every member, session, favourite and fault',
-          'POST /__demo/fault': '{ path, kind: slow|html500|empty|malformed|drop, ms?, times?, method? }',
+          'POST /__demo/fault': '{ path, kind: slow|html500|empty|malformed|drop|lostReply, ms?, times?, method? }',
           'GET /__demo/faults': 'the faults still armed',
           'DELETE /__demo/faults': 'disarm every fault',
           'POST /__demo/expire-tokens': 'end every session (member calls then answer 401)',
           'POST /__demo/big-games': '{ enabled?: boolean } switch the 2,000-game list',
           'GET /__demo/requests': 'recent requests, ?path= filters by substring',
           'DELETE /__demo/requests': 'forget the recorded requests',
+          'GET /__demo/deposits': 'the receipt deposits taken since the last reset, with their pictures\' kind and size',
+          'POST /__demo/member': '{ login, forceCryptoWallet?: boolean | null } set a profile flag',
+          'POST /__demo/credit-log': '{ login, count, days? } give a member that many credit-log entries over the last days (365)',
         });
       case 'POST reset':
         this.reset();
@@ -226,9 +235,15 @@ class DemoService {
         const filter = url.searchParams.get('path');
         return jsonReply(200, { requests: filter ? this.log.filter((r) => r.path.includes(filter)) : this.log });
       }
+      case 'GET deposits':
+        return jsonReply(200, { deposits: receiptDeposits(this.store) });
       case 'DELETE requests':
         this.log = [];
         return jsonReply(200, { ok: true });
+      case 'POST member':
+        return memberControl(this.store, json);
+      case 'POST credit-log':
+        return creditLogControl(this.store, json);
       default:
         return jsonReply(404, { ok: false, message: `Unknown control ${method} /__demo/${action}` });
     }
@@ -272,18 +287,23 @@ class DemoService {
     if (fault) {
       entry.fault = fault.kind;
       if (fault.ms > 0) await this.wait(fault.ms);
-      if (res.destroyed) return;
+      // A slow request whose client gave up is still carried out, as a real service would.
+      if (res.destroyed && fault.kind !== 'slow' && fault.kind !== 'lostReply') {
+        entry.abandoned = true;
+        this.record(entry);
+        return;
+      }
       if (fault.kind === 'drop') {
         this.record(entry);
         req.socket.destroy();
         return;
       }
-      const faulty: Record<Exclude<FaultKind, 'slow' | 'drop'>, Outgoing> = {
+      const faulty: Record<Exclude<FaultKind, 'slow' | 'drop' | 'lostReply'>, Outgoing> = {
         html500: { status: 500, contentType: 'text/html; charset=utf-8', body: '<html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1><p>The server encountered an unexpected condition.</p></body></html>' },
         empty: { status: 200, contentType: 'application/json; charset=utf-8', body: '' },
         malformed: { status: 200, contentType: 'application/json; charset=utf-8', body: '{"success": true, "result": [{"code": "main", "balance": 1' },
       };
-      if (fault.kind !== 'slow') {
+      if (fault.kind !== 'slow' && fault.kind !== 'lostReply') {
         entry.status = faulty[fault.kind].status;
         this.record(entry);
         this.send(res, cors, faulty[fault.kind], method);
@@ -300,7 +320,12 @@ class DemoService {
       out = jsonReply(500, { success: false, title: 'Server Error', message: 'Something went wrong, please try again later', error: String(error) });
     }
     entry.status = out.status;
+    if (res.destroyed) entry.abandoned = true;
     this.record(entry);
+    if (fault?.kind === 'lostReply') {
+      req.socket.destroy();
+      return;
+    }
     this.send(res, cors, out, method);
   }
 

@@ -61,7 +61,7 @@ describe('LM', () => {
 
     await page.getByRole('group', { name: 'Game categories' }).getByRole('button', { name: 'Slots' }).click();
     await reaches(page, 'NewGameCategoryPage');
-    expect(await page.locator('section.page-layer:not([hidden])').last().textContent()).toContain('"slug":"slot"');
+    await page.getByRole('main', { name: 'Slots' }).waitFor();
     await backHome(page);
 
     await centreButton(page).click();
@@ -94,7 +94,7 @@ describe('Orvane', () => {
 
     await games.getByRole('button', { name: 'Prism Play' }).click();
     await reaches(page, 'DepositPage2');
-    expect(await page.locator('section.page-layer:not([hidden])').last().textContent()).toContain('"slug":"slot"');
+    await page.getByRole('main', { name: 'Prism Play' }).waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -164,7 +164,7 @@ describe('LM credit', () => {
 
     await page.getByRole('group', { name: 'Game categories' }).getByRole('button', { name: 'Casino' }).click();
     await reaches(page, 'NewGameCategoryPage');
-    expect(await page.locator('section.page-layer:not([hidden])').last().textContent()).toContain('"slug":"livecasino"');
+    await page.getByRole('main', { name: 'Casino' }).waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -338,6 +338,8 @@ const glyphWords: [string[], string][] = [
   [['ticket', 'lottery', 'lotto'], 'ticket'],
   [['bank', 'banking', 'bankaccount'], 'bank'],
   [['discover', 'explore', 'compass'], 'compass'],
+  [['smile', 'face', 'happy', 'direct'], 'person'],
+  [['total', 'sum', 'everyone'], 'people'],
   [['referral', 'circle', 'refer', 'friend', 'friends', 'invite', 'affiliate', 'agent', 'downline', 'team', 'group'], 'people'],
   [['profile', 'person', 'user', 'member', 'account', 'me', 'mine', 'avatar', 'my'], 'person'],
   [['card', 'debit', 'credit', 'payment', 'pay'], 'card'],

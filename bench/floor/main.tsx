@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 
 createRoot(document.getElementById('root')!).render(
   <main aria-label="LoginPage">
+    <input type="password" aria-label="Password" />
     <button type="button">Login</button>
   </main>,
 );

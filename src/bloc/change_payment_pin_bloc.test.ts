@@ -26,14 +26,22 @@ function filled(newPin: string, confirmation: string): ChangePaymentPinBloc {
 }
 
 describe('ChangePaymentPinBloc.inputValid', () => {
-  it('says nothing until the old PIN, the new PIN and the confirmation all have a value', () => {
+  it('says nothing until the code, the old PIN, the new PIN and the confirmation all have a value', () => {
     const bloc = new ChangePaymentPinBloc();
     const seen = record(bloc.inputValid);
     bloc.inputNewPin('135790');
     bloc.inputConfirmPin('135790');
-    expect(seen).toEqual([]);
     bloc.inputOldPin('');
+    expect(seen).toEqual([]);
+    bloc.inputTac('5521');
     expect(seen).toEqual([{ valid: true, value: true }]);
+  });
+
+  it('stays false while the code field has been emptied', () => {
+    const bloc = filled('135790', '135790');
+    const seen = record(bloc.inputValid);
+    bloc.inputTac('');
+    expect(seen.at(-1)).toEqual({ valid: true, value: false });
   });
 
   it.each([
@@ -68,6 +76,20 @@ describe('ChangePaymentPinBloc.resetPinWithTac', () => {
     expect([bed.alerts.last?.title, bed.alerts.last?.message]).toEqual(['Failed', message]);
     bed.alerts.last?.close();
     expect(pageNames(bed.navigator)).toEqual(['HomePage', 'ProfilePage']);
+  });
+
+  it('sends one reset while one is under way', async () => {
+    const held = bed.service.hold(resetRoute);
+    const bloc = filled('135790', '135790');
+    const first = bloc.resetPinWithTac();
+    await held.sent;
+    await bloc.resetPinWithTac();
+    held.release(jsonOutcome(200, { success: false, message: 'Wrong TAC' }));
+    await first;
+    expect(bed.routes()).toEqual([resetRoute]);
+    bed.service.on(resetRoute, jsonOutcome(200, { success: true }));
+    await bloc.resetPinWithTac();
+    expect(bed.routes()).toEqual([resetRoute, resetRoute]);
   });
 
   it('writes no PIN and no code to the log', async () => {

@@ -1,6 +1,7 @@
 /** The payment-PIN form: SMS code, new PIN and its confirmation, and the reset request. */
 import type { Observable } from 'rxjs';
 import { ApiHelper } from '../ultils/api_helper';
+import { maskSecrets } from '../ultils/api_request_frame';
 import { showAlert } from '../ultils/dialogs';
 import { localStr } from '../ultils/localization';
 import { back } from '../ultils/navigator';
@@ -15,50 +16,54 @@ export class ChangePaymentPinBloc {
   private readonly oldPinSubject = new Latest<string>();
   private readonly newPinSubject = new Latest<string>();
   private readonly confirmPinSubject = new Latest<string>();
+  private resetting = false;
 
-  get tac(): Observable<string> {
-    return this.tacSubject.asObservable();
-  }
+  readonly tac: Observable<string> = this.tacSubject.asObservable();
 
   inputTac(text: string): void {
     this.tacSubject.next(text);
   }
 
-  get oldPin(): Observable<string> {
-    return this.oldPinSubject.asObservable();
-  }
+  readonly oldPin: Observable<string> = this.oldPinSubject.asObservable();
 
   inputOldPin(text: string): void {
     this.oldPinSubject.next(text);
   }
 
   /** The new PIN through its check (6 to 25 characters). */
-  get newPin(): Observable<Validated> {
-    return this.newPinSubject.asObservable().pipe(pinValidator);
-  }
+  readonly newPin: Observable<Validated> = this.newPinSubject.asObservable().pipe(pinValidator);
 
   inputNewPin(text: string): void {
     this.newPinSubject.next(text);
   }
 
-  get confirmPin(): Observable<string> {
-    return this.confirmPinSubject.asObservable();
-  }
+  readonly confirmPin: Observable<string> = this.confirmPinSubject.asObservable();
 
   inputConfirmPin(text: string): void {
     this.confirmPinSubject.next(text);
   }
 
-  /** True exactly when the new PIN passes and equals its confirmation. */
-  get inputValid(): Observable<Checked<boolean>> {
-    return combineChecked(
-      [this.oldPin.pipe(unchecked()), this.newPin, this.confirmPin.pipe(unchecked())],
-      ([, pin, confirmation]) => passes(pin === confirmation),
-    );
+  /**
+   * True exactly when a code was typed and the new PIN passes and equals its confirmation;
+   * nothing until the code, the old PIN, the new PIN and the confirmation all have a value.
+   */
+  readonly inputValid: Observable<Checked<boolean>> = combineChecked(
+    [this.tac.pipe(unchecked()), this.oldPin.pipe(unchecked()), this.newPin, this.confirmPin.pipe(unchecked())],
+    ([code, , pin, confirmation]) => passes(code !== '' && pin === confirmation),
+  );
+
+  /** Sends the reset to the member's contact number (one at a time); the outcome is an alert. */
+  async resetPinWithTac(): Promise<void> {
+    if (this.resetting) return;
+    this.resetting = true;
+    try {
+      await this.sendReset();
+    } finally {
+      this.resetting = false;
+    }
   }
 
-  /** Sends the reset to the member's contact number; the outcome is an alert. */
-  async resetPinWithTac(): Promise<void> {
+  private async sendReset(): Promise<void> {
     const mobile = profileBloc().currentProfile?.contact ?? '';
     const respond = await ApiHelper.resetPaymentPinWithTac(
       mobile,
@@ -66,7 +71,7 @@ export class ChangePaymentPinBloc {
       this.newPinSubject.value ?? '',
       this.confirmPinSubject.value ?? '',
     );
-    printMsg('resetPinWithTac: ' + JSON.stringify(respond.toJson()));
+    printMsg('resetPinWithTac: ' + JSON.stringify(maskSecrets(respond.toJson())));
     if (respond.success === true) {
       showAlert(localStr('Success'), respond.message ?? '', { closeAction: () => back() });
     } else {

@@ -1,13 +1,14 @@
 /**
  * The client of the content service's favourites, kept per user name: favourite games and
- * favourite lobby games. Plain requests (no member-service headers, no time-out of their
- * own); only status 200 counts as done. Every operation completes with null after a failure.
+ * favourite lobby games. Plain requests (no member-service headers) bounded like the edition
+ * files; only status 200 counts as done. Every operation completes with null after a failure.
  */
 import { firstValueFrom } from 'rxjs';
 import { Favourite, FavouriteLobbyGame } from '../modal/game_model';
 import { isJsonMap, type JsonMap } from '../modal/json_fields';
 import type { HttpMethod, HttpOutcome } from '../platform/http';
 import { platform } from '../platform/platform';
+import { apiSettings } from '../ultils/api_request_frame';
 import { printMsg } from '../ultils/print_msg';
 import { blocEdition } from './bloc_edition';
 import { profileBloc } from './profile_bloc';
@@ -24,9 +25,12 @@ async function send(method: HttpMethod, url: string, body?: JsonMap): Promise<Ex
     url,
     headers: body ? { 'Content-Type': 'application/json' } : undefined,
     body: body ? { kind: 'json', value: body } : undefined,
+    timeoutMs: apiSettings.editionFileTimeoutMs,
   });
   if (outcome.kind === 'failure') throw new Error(outcome.error);
-  if (outcome.status < 200 || outcome.status > 299) throw new Error(`status ${outcome.status}`);
+  if (outcome.status < 200 || outcome.status > 299) throw new Error(`status ${String(outcome.status)}`);
+  // The service answers JSON: a body that does not parse is unreadable (an empty one is no body).
+  if (outcome.rawText !== '' && typeof outcome.data === 'string') throw new Error('the reply is not JSON');
   return outcome;
 }
 

@@ -39,14 +39,10 @@ export class FavouriteBloc {
   private readonly busy = new Set<Heart>();
 
   /** The favourite games; null after a failed first load. */
-  get favourites(): Observable<Favourite[] | null> {
-    return this.favouritesSubject.asObservable();
-  }
+  readonly favourites: Observable<Favourite[] | null> = this.favouritesSubject.asObservable();
 
   /** The favourite lobby games; null after a failed first load. */
-  get favouriteLobbyGames(): Observable<FavouriteLobbyGame[] | null> {
-    return this.lobbyGamesSubject.asObservable();
-  }
+  readonly favouriteLobbyGames: Observable<FavouriteLobbyGame[] | null> = this.lobbyGamesSubject.asObservable();
 
   /** True while the request of that game's heart runs. */
   isFavouriteBusy(gameCode: string | null | undefined, slug: string | null | undefined): boolean {

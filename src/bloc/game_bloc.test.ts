@@ -6,7 +6,7 @@ import type { FakePlatform } from '../platform/fake_platform';
 import { flush, pageNames, setUpHolderTest, tearDownHolderTest, type HolderTestBed } from '../testing/holders';
 import { downloadGameJson, jsonOutcome, replyJson, transportFailure } from '../testing/records';
 import { Loading } from '../ultils/loading';
-import { GameBloc, GameHelper, launchAttempts, launchDelayMs, transferCheckMs } from './game_bloc';
+import { GameBloc, GameHelper } from './game_bloc';
 import { generalBloc } from './general_bloc';
 import { walletBloc } from './wallet_bloc';
 
@@ -58,7 +58,7 @@ describe('GameBloc.handleGameDepositPage', () => {
     expect(Loading.isShowing).toBe(true);
     await flush();
     expect(Loading.isShowing).toBe(false);
-    await vi.advanceTimersByTimeAsync(launchDelayMs - 1);
+    await vi.advanceTimersByTimeAsync(99);
     expect(pageNames(bed.navigator)).toEqual(['HomePage']);
     await vi.advanceTimersByTimeAsync(1);
     await flush();
@@ -71,7 +71,7 @@ describe('GameBloc.handleGameDepositPage', () => {
     bed.service.ok('GET Misc/Download/bg', downloadGameJson({ appLink: [{ url: 'https://provider.example/app', type: 'android' }] }));
     GameBloc.handleGameDepositPage(deposit({ forceDownload: true }));
     await flush();
-    await vi.advanceTimersByTimeAsync(launchDelayMs);
+    await vi.advanceTimersByTimeAsync(100);
     await flush();
     expect(device.urlOpener.opened).toEqual(['https://provider.example/app']);
   });
@@ -81,8 +81,8 @@ describe('GameBloc.handleGameDepositPage', () => {
     bed.service.on('GET Misc/Launch/bg', transportFailure());
     GameBloc.handleGameDepositPage(deposit());
     await flush();
-    await vi.advanceTimersByTimeAsync(launchDelayMs * 2);
-    expect(bed.requests).toHaveLength(launchAttempts);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(bed.requests).toHaveLength(5);
     expect(pageNames(bed.navigator)).toEqual(['HomePage']);
     expect(Loading.isShowing).toBe(false);
     expect(bed.alerts.shown).toHaveLength(0);
@@ -105,7 +105,7 @@ describe('GameBloc.getUrl', () => {
     expect(await GameBloc.getUrl(deposit({ forceDownload: true }))).toBeInstanceOf(DownloadGame);
     bed.service.on('GET Misc/Download/bg', jsonOutcome(200, { success: false }));
     expect(await GameBloc.getUrl(deposit({ forceDownload: true }))).toBeNull();
-    expect(bed.requests).toHaveLength(1 + launchAttempts);
+    expect(bed.requests).toHaveLength(1 + 5);
   });
 });
 
@@ -269,10 +269,10 @@ describe('GameHelper.transferAllToGame', () => {
     vi.useFakeTimers();
     walletBloc().inputTransfering(true);
     GameHelper.transferAllToGame(game());
-    await vi.advanceTimersByTimeAsync(transferCheckMs * 3);
+    await vi.advanceTimersByTimeAsync(3000);
     expect(bed.requests).toHaveLength(0);
     walletBloc().inputTransfering(false);
-    await vi.advanceTimersByTimeAsync(transferCheckMs);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(bed.routes()).toEqual(['POST Wallet/AllTransferCode/bg']);
   });
 

@@ -25,7 +25,7 @@ export const launchAttempts = 5;
 /** The one provider whose page title is not the game's name. */
 const gameNameMapping: Readonly<Record<string, string>> = { '28win': '28win' };
 
-/** Flutter's `Colors.blue`, the close button of the download alert. */
+/** The blue of the download alert's close button. */
 const blue = 0xff2196f3;
 
 /** The address for the log, without its query: launch addresses carry the game session. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { GameCategory } from '../build_customization/customization';
+import type { GameCategory } from '../modal/game_category';
 import { resetGlobalHolders } from './global_holder';
 import { gamePageBloc } from './game_page_bloc';
 

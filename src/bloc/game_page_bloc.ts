@@ -1,6 +1,6 @@
 /** Requests from menus to the home screen: switch to the first tab, select a game category. */
 import type { Observable } from 'rxjs';
-import type { GameCategory } from '../build_customization/customization';
+import type { GameCategory } from '../modal/game_category';
 import { globalHolder } from './global_holder';
 import { Latest } from './latest';
 
@@ -8,13 +8,9 @@ export class GamePageBloc {
   private readonly categorySubject = new Latest<GameCategory>();
   private readonly tabSubject = new Latest<number>();
 
-  get category(): Observable<GameCategory> {
-    return this.categorySubject.asObservable();
-  }
+  readonly category: Observable<GameCategory> = this.categorySubject.asObservable();
 
-  get tab(): Observable<number> {
-    return this.tabSubject.asObservable();
-  }
+  readonly tab: Observable<number> = this.tabSubject.asObservable();
 
   switchCategory(category: GameCategory): void {
     this.categorySubject.next(category);

@@ -21,34 +21,26 @@ export class LoginBloc {
   /** False while a login request runs. */
   private readonly ready = new BehaviorSubject<boolean>(true);
 
-  get token(): Observable<LoginOutcome> {
-    return this.tokenSubject.asObservable();
-  }
+  readonly token: Observable<LoginOutcome> = this.tokenSubject.asObservable();
 
   /** The user name through its check (at least 2 characters). */
-  get email(): Observable<Validated> {
-    return this.emailSubject.asObservable().pipe(usernameValidator);
-  }
+  readonly email: Observable<Validated> = this.emailSubject.asObservable().pipe(usernameValidator);
 
   inputEmail(text: string): void {
     this.emailSubject.next(text);
   }
 
   /** The password through its check (8 to 25 characters). */
-  get password(): Observable<Validated> {
-    return this.passwordSubject.asObservable().pipe(passwordValidator);
-  }
+  readonly password: Observable<Validated> = this.passwordSubject.asObservable().pipe(passwordValidator);
 
   inputPassword(text: string): void {
     this.passwordSubject.next(text);
   }
 
   /** Whether the login button is enabled; a failing field's error while it fails. */
-  get inputValid(): Observable<Checked<boolean>> {
-    return combineChecked([this.email, this.password, this.ready.pipe(unchecked())], ([email, password, ready]) =>
-      passes(email !== '' && password !== '' && ready),
-    );
-  }
+  readonly inputValid: Observable<Checked<boolean>> = combineChecked([this.email, this.password, this.ready.pipe(unchecked())], ([email, password, ready]) =>
+    passes(email !== '' && password !== '' && ready),
+  );
 
   /** `username` already carries the edition's prefix. Returns at once; the outcome comes on `token`. */
   async login(username: string, password: string): Promise<void> {

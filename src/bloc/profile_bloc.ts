@@ -18,9 +18,7 @@ export class ProfileBloc {
   private loginExpiredShowing = false;
 
   /** The member's profile; nothing until the first profile arrives. */
-  get profile(): Observable<Profile | null> {
-    return this.profileSubject.asObservable();
-  }
+  readonly profile: Observable<Profile | null> = this.profileSubject.asObservable();
 
   /** The latest profile; absent before the first one and after a sign-out. */
   get currentProfile(): Profile | null | undefined {

@@ -20,23 +20,17 @@ export class ReferreBloc {
   private readonly referrerSubject = new Latest<string | null>();
   private readonly passwordCheck = getPassValidator();
 
-  get result(): Observable<ReferrerOutcome> {
-    return this.resultSubject.asObservable();
-  }
+  readonly result: Observable<ReferrerOutcome> = this.resultSubject.asObservable();
 
   /** The password through the new-password check (empty passes; letters or digits; 8 to 25). */
-  get password(): Observable<Validated> {
-    return this.passwordSubject.asObservable().pipe(this.passwordCheck);
-  }
+  readonly password: Observable<Validated> = this.passwordSubject.asObservable().pipe(this.passwordCheck);
 
   inputPassword(text: string): void {
     this.passwordSubject.next(text);
   }
 
   /** The referrer id as typed or scanned, unchecked. */
-  get referrer(): Observable<string | null> {
-    return this.referrerSubject.asObservable();
-  }
+  readonly referrer: Observable<string | null> = this.referrerSubject.asObservable();
 
   inputReferrer(text: string | null): void {
     this.referrerSubject.next(text);

@@ -29,63 +29,49 @@ export class RegisterBloc {
   private readonly referrerSubject = new BehaviorSubject<string | null>('');
   private readonly passwordCheck = getPassValidator();
 
-  get result(): Observable<RegisterOutcome> {
-    return this.resultSubject.asObservable();
-  }
+  readonly result: Observable<RegisterOutcome> = this.resultSubject.asObservable();
 
   /** The mobile number through the user-name check. */
-  get email(): Observable<Validated> {
-    return this.emailSubject.asObservable().pipe(usernameValidator);
-  }
+  readonly email: Observable<Validated> = this.emailSubject.asObservable().pipe(usernameValidator);
 
   inputEmail(text: string): void {
     this.emailSubject.next(text);
   }
 
   /** The new password through its check (empty passes; letters or digits; 8 to 25). */
-  get password(): Observable<Validated> {
-    return this.passwordSubject.asObservable().pipe(this.passwordCheck);
-  }
+  readonly password: Observable<Validated> = this.passwordSubject.asObservable().pipe(this.passwordCheck);
 
   inputPassword(text: string): void {
     this.passwordSubject.next(text);
   }
 
   /** The SMS code as typed. */
-  get pin(): Observable<string> {
-    return this.pinSubject.asObservable();
-  }
+  readonly pin: Observable<string> = this.pinSubject.asObservable();
 
   inputPin(text: string): void {
     this.pinSubject.next(text);
   }
 
-  get referrer(): Observable<string | null> {
-    return this.referrerSubject.asObservable();
-  }
+  readonly referrer: Observable<string | null> = this.referrerSubject.asObservable();
 
   inputReferrer(text: string | null): void {
     this.referrerSubject.next(text);
   }
 
   /** The button's validity when the edition registers with a referrer. */
-  get inputValid(): Observable<Checked<boolean>> {
-    return combineChecked(
-      [this.email, this.password, this.pin.pipe(unchecked()), this.referrer.pipe(unchecked())],
-      ([mobile, password, code, referrer]) => {
-        if (!this.hasBasics(mobile, password, code)) return passes(false);
-        if (blocEdition().defaultReferral !== '') return passes(true);
-        return passes((referrer ?? '') !== '');
-      },
-    );
-  }
+  readonly inputValid: Observable<Checked<boolean>> = combineChecked(
+    [this.email, this.password, this.pin.pipe(unchecked()), this.referrer.pipe(unchecked())],
+    ([mobile, password, code, referrer]) => {
+      if (!this.hasBasics(mobile, password, code)) return passes(false);
+      if (blocEdition().defaultReferral !== '') return passes(true);
+      return passes((referrer ?? '') !== '');
+    },
+  );
 
   /** The button's validity when the edition registers without a referrer. */
-  get inputValid2(): Observable<Checked<boolean>> {
-    return combineChecked([this.email, this.password, this.pin.pipe(unchecked())], ([mobile, password, code]) =>
-      passes(this.hasBasics(mobile, password, code)),
-    );
-  }
+  readonly inputValid2: Observable<Checked<boolean>> = combineChecked([this.email, this.password, this.pin.pipe(unchecked())], ([mobile, password, code]) =>
+    passes(this.hasBasics(mobile, password, code)),
+  );
 
   private hasBasics(mobile: string, password: string, code: string): boolean {
     return mobile !== '' && password !== '' && code.length >= minimumCodeLength;

@@ -233,6 +233,18 @@ describe('StorageBloc: saved bank accounts', () => {
     const store = await openStore({ 'UserBankAccount.u-1': stored, uid: 'u-1' });
     expect((await store.getAllBankAccount()).map((a) => a.bankName)).toEqual(['good', 'also']);
   });
+
+  it('gives entries saved without ids the next free ones once, so update and delete touch only that entry', async () => {
+    const stored = JSON.stringify([account('a').toJson(), account('b', { id: 5 }).toJson(), account('c').toJson()]);
+    const store = await openStore({ 'UserBankAccount.u-1': stored, uid: 'u-1' });
+    expect((await store.getAllBankAccount()).map((a) => [a.id, a.bankName])).toEqual([[6, 'a'], [5, 'b'], [7, 'c']]);
+    expect((await store.getAllBankAccount()).map((a) => a.id)).toEqual([6, 5, 7]);
+    await store.updateBankAccount(account('c2', { id: 7 }));
+    await store.deleteBankAccount(account('a', { id: 6 }));
+    expect((await store.getAllBankAccount()).map((a) => [a.id, a.bankName])).toEqual([[5, 'b'], [7, 'c2']]);
+    await store.flush();
+    expect((JSON.parse(platform.preferences.data.get('UserBankAccount.u-1') ?? '') as { id: number }[]).map((e) => e.id)).toEqual([5, 7]);
+  });
 });
 
 describe('StorageBloc: read-promotion markers', () => {

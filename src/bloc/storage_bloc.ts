@@ -249,7 +249,19 @@ export class StorageBloc {
         // One broken entry must not hide the member's other accounts.
       }
     }
+    this.giveMissingIds(key, accounts);
     return accounts;
+  }
+
+  /**
+   * Accounts saved before entries carried ids get the next free ones, stored at once, so an
+   * update or a removal always finds exactly the entry it was given.
+   */
+  private giveMissingIds(key: string, accounts: UserBankAccount[]): void {
+    if (accounts.every((entry) => entry.id !== undefined)) return;
+    let next = accounts.reduce((max, entry) => Math.max(max, entry.id ?? 0), 0);
+    for (const entry of accounts) if (entry.id === undefined) entry.id = ++next;
+    this.writeBankAccounts(key, accounts);
   }
 
   private writeBankAccounts(key: string | undefined, list: readonly UserBankAccount[]): void {

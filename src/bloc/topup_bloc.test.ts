@@ -7,7 +7,7 @@ import { flush, pageNames, record, setUpHolderTest, tearDownHolderTest, type Hol
 import { jsonOutcome, paymentBankCodeIdJson, replyJson, transportFailure, walletJson } from '../testing/records';
 import { StringRespond } from '../ultils/api_ultils';
 import { Loading } from '../ultils/loading';
-import { gatewayResultDelayMs, TopupBloc } from './topup_bloc';
+import { TopupBloc } from './topup_bloc';
 
 const depositRoute = 'POST Bank/IFramePaymentGatewayDeposit';
 const bankRoute = 'GET Bank/MY/MYR/gw-1/8800112233/CheckBanks';
@@ -109,16 +109,17 @@ describe('TopupBloc.submitPaymentRequest', () => {
     expect(Loading.isShowing).toBe(false);
   });
 
+  // No answer leaves the outcome unknown: the member is told so rather than "Failed".
   it.each([
-    { name: 'a refusal', answer: jsonOutcome(200, { success: false, message: 'Limit reached' }), message: 'Limit reached' },
-    { name: 'no answer', answer: transportFailure(), message: '' },
-    { name: 'a success without an address', answer: jsonOutcome(200, replyJson(null)), message: 'Done' },
-    { name: 'an address too short to open', answer: jsonOutcome(200, replyJson('http')), message: 'Done' },
-  ])('after $name shows "Failed" and opens nothing', async ({ answer, message }) => {
+    { name: 'a refusal', answer: jsonOutcome(200, { success: false, message: 'Limit reached' }), alert: ['Failed', 'Limit reached'] },
+    { name: 'no answer', answer: transportFailure(), alert: ['Pending', 'outcomeNotKnownYet'] },
+    { name: 'a success without an address', answer: jsonOutcome(200, replyJson(null)), alert: ['Failed', 'Done'] },
+    { name: 'an address too short to open', answer: jsonOutcome(200, replyJson('http')), alert: ['Failed', 'Done'] },
+  ])('after $name shows its alert and opens nothing', async ({ answer, alert }) => {
     bed.service.on(depositRoute, answer);
     await new TopupBloc().submitPaymentRequest(200, 'MBB0227', '17', 'fpx', 'FPX', null);
     expect(pageNames(bed.navigator)).toEqual(['HomePage', 'TopupPage']);
-    expect([bed.alerts.last?.title, bed.alerts.last?.message]).toEqual(['Failed', message]);
+    expect([bed.alerts.last?.title, bed.alerts.last?.message]).toEqual(alert);
     expect(Loading.isShowing).toBe(false);
   });
 });
@@ -138,7 +139,7 @@ describe('TopupBloc: the gateway page result', () => {
     const page = await openGateway(new TopupBloc(), (ok) => answers.push(ok));
     expect(page.respondHandler?.(new StringRespond({ success: true }))).toBe(true);
     bed.navigator.pop();
-    await vi.advanceTimersByTimeAsync(gatewayResultDelayMs - 1);
+    await vi.advanceTimersByTimeAsync(699);
     expect(bed.alerts.shown).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     await flush();
@@ -150,11 +151,22 @@ describe('TopupBloc: the gateway page result', () => {
     expect(answers).toEqual([true]);
   });
 
+  it.each(['close', 'dismiss'] as const)('leaves the deposit page however "Success" goes (%s)', async (how) => {
+    const answers: boolean[] = [];
+    const page = await openGateway(new TopupBloc(), (ok) => answers.push(ok));
+    page.respondHandler?.(new StringRespond({ success: true }));
+    bed.navigator.pop();
+    await vi.advanceTimersByTimeAsync(700);
+    bed.alerts.last![how]();
+    expect(pageNames(bed.navigator)).toEqual(['HomePage']);
+    expect(answers).toEqual([true]);
+  });
+
   it('shows "Failed" for a failed payment, without a wallet reload', async () => {
     const answers: boolean[] = [];
     const page = await openGateway(new TopupBloc(), (ok) => answers.push(ok));
     page.respondHandler?.(new StringRespond({ success: false }));
-    await vi.advanceTimersByTimeAsync(gatewayResultDelayMs);
+    await vi.advanceTimersByTimeAsync(700);
     expect([bed.alerts.last?.title, bed.alerts.last?.message]).toEqual(['Failed', '']);
     bed.alerts.last?.close();
     expect(answers).toEqual([]);
@@ -166,7 +178,7 @@ describe('TopupBloc: the gateway page result', () => {
     const page = await openGateway(bloc);
     page.respondHandler?.(new StringRespond({ success: true }));
     bloc.dispose();
-    await vi.advanceTimersByTimeAsync(gatewayResultDelayMs * 2);
+    await vi.advanceTimersByTimeAsync(1400);
     expect(bed.alerts.shown).toHaveLength(0);
   });
 });

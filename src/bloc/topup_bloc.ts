@@ -6,14 +6,17 @@ import type { Observable } from 'rxjs';
 import type { CompanyAccount } from '../modal/bank_model';
 import type { Promotion } from '../modal/promotion_model';
 import { ApiHelper } from '../ultils/api_helper';
-import type { StringRespond } from '../ultils/api_ultils';
+import type { BoolRespond, StringRespond } from '../ultils/api_ultils';
 import { showAlert } from '../ultils/dialogs';
 import { Loading } from '../ultils/loading';
 import { localStr } from '../ultils/localization';
 import { back, goPage } from '../ultils/navigator';
 import { printMsg } from '../ultils/print_msg';
+import { gatewayPageAddress, gatewayPageRoute } from './gateway_page';
 import { combineChecked, fails, isWholeNumber, passes, unchecked, type Checked } from './form_validity';
 import { Latest } from './latest';
+import { moneyGuard, type MoneyResult } from './money_guard';
+import { reloadWalletAndTransactions } from './money_reload';
 import { walletBloc } from './wallet_bloc';
 
 /** The receipt photo as the deposit request sends it. */
@@ -31,11 +34,6 @@ function amountRule(account: CompanyAccount | null, amount: string): Checked<boo
   if (!account) return passes(false);
   // The pages show no text for an amount that is not a number; the button stays off.
   return isWholeNumber(amount) ? passes(true) : fails('');
-}
-
-/** The address on the secure scheme: the first four characters become "https" unless it starts so. */
-function secureAddress(address: string): string {
-  return address.slice(0, 5).includes('https') ? address : 'https' + address.slice(4);
 }
 
 /** The address for the log, without its query: a gateway page's query carries the session. */
@@ -58,35 +56,41 @@ export class TopupBloc {
     return this.receipt.value;
   }
 
-  get depositBank(): Observable<CompanyAccount | null> {
-    return this.depositBankSubject.asObservable();
-  }
+  readonly depositBank: Observable<CompanyAccount | null> = this.depositBankSubject.asObservable();
 
   addDepositBank(account: CompanyAccount | null): void {
     this.depositBankSubject.next(account);
   }
 
-  get amount(): Observable<string> {
-    return this.amountSubject.asObservable();
-  }
+  readonly amount: Observable<string> = this.amountSubject.asObservable();
 
   inputAmount(text: string): void {
     this.amountSubject.next(text);
   }
 
   /** The bank-transfer form's validity: account, amount and receipt. */
-  get inputValid(): Observable<Checked<boolean>> {
-    return combineChecked(
-      [this.depositBank.pipe(unchecked()), this.amount.pipe(unchecked()), this.receipt.asObservable().pipe(unchecked())],
-      ([account, amount]) => amountRule(account, amount),
-    );
-  }
+  readonly inputValid: Observable<Checked<boolean>> = combineChecked(
+    [this.depositBank.pipe(unchecked()), this.amount.pipe(unchecked()), this.receipt.asObservable().pipe(unchecked())],
+    ([account, amount]) => amountRule(account, amount),
+  );
 
   /** The gateway form's validity: account and amount. */
-  get paymentGateWayInputValid(): Observable<Checked<boolean>> {
-    return combineChecked([this.depositBank.pipe(unchecked()), this.amount.pipe(unchecked())], ([account, amount]) =>
-      amountRule(account, amount),
-    );
+  readonly paymentGateWayInputValid: Observable<Checked<boolean>> = combineChecked([this.depositBank.pipe(unchecked()), this.amount.pipe(unchecked())], ([account, amount]) =>
+    amountRule(account, amount),
+  );
+
+  /**
+   * The bank-transfer deposit with its receipt, one at a time for the member (a second call
+   * while one runs is `busy` and sends nothing). A lost reply reloads the wallet and the
+   * transaction history before it answers `unknown`.
+   */
+  deposit(
+    account: CompanyAccount,
+    amount: number,
+    receipt: ReceiptImage | null | undefined,
+    promotion?: Promotion | null,
+  ): Promise<MoneyResult<BoolRespond>> {
+    return moneyGuard().run('deposit', () => ApiHelper.deposit(account, amount, receipt, promotion), reloadWalletAndTransactions);
   }
 
   /**
@@ -116,7 +120,10 @@ export class TopupBloc {
 
   /**
    * Sends the gateway deposit and opens the gateway's payment page. Any reply that gives no
-   * page to open (refused, no answer, no address) shows "Failed" with the service's message.
+   * page to open (refused, no address) shows "Failed" with the service's message. One runs at
+   * a time for the member: a second call is `busy`, sends nothing and leaves the overlay to
+   * the running one. A lost reply reloads the wallet and the transaction history, then tells
+   * the member the outcome is not known yet.
    */
   async submitPaymentRequest(
     amount: number,
@@ -126,26 +133,30 @@ export class TopupBloc {
     title: string,
     promotion: Promotion | null | undefined,
     options: PaymentOptions = {},
-  ): Promise<void> {
-    const respond = await ApiHelper.paymentGatewayDeposit(bankCode, bankId, amount, promotion, channel);
+  ): Promise<MoneyResult<StringRespond>> {
+    const outcome = await moneyGuard().run(
+      'gatewayDeposit',
+      () => ApiHelper.paymentGatewayDeposit(bankCode, bankId, amount, promotion, channel),
+      reloadWalletAndTransactions,
+    );
+    if (outcome.status === 'busy') return outcome;
     Loading.dismiss();
+    if (outcome.status === 'unknown') {
+      showAlert(localStr('Pending'), localStr('outcomeNotKnownYet'));
+      return outcome;
+    }
+    const respond = outcome.respond;
     const address = respond.result;
-    if (respond.success !== true || address === undefined || address.length < 5) {
+    const url = respond.success === true ? gatewayPageAddress(address) : undefined;
+    if (url === undefined) {
       printMsg(`paymentGatewayDeposit: no page to open (success ${String(respond.success)})`);
       showAlert(localStr('Failed'), respond.message ?? '');
-      return;
+      return outcome;
     }
-    printMsg('PaymentGatewayWeb before url: ' + addressForLog(address));
-    const url = secureAddress(address);
+    printMsg('PaymentGatewayWeb before url: ' + addressForLog(address ?? ''));
     printMsg('PaymentGatewayWeb after url: ' + addressForLog(url));
-    await goPage({
-      name: 'PaymentGatewayWeb',
-      url,
-      title,
-      paymentGateWayUse: true,
-      lockOrientation: true,
-      respondHandler: (result) => this.handleGatewayResult(result, options),
-    });
+    await goPage(gatewayPageRoute(url, title, (result) => this.handleGatewayResult(result, options)));
+    return outcome;
   }
 
   private handleGatewayResult(result: StringRespond, options: PaymentOptions): boolean {
@@ -153,9 +164,11 @@ export class TopupBloc {
       this.timers.delete(timer);
       if (result.success === true) {
         void walletBloc().loadWallet({ code: 'main' });
+        // However the alert is closed the deposit page goes with it, so its filled form
+        // cannot be sent a second time.
         showAlert(localStr('Success'), '', {
           closeTitle: 'Ok',
-          closeAction: () => {
+          onDismissed: () => {
             back();
             options.respond?.(true);
           },

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, record, setUpHolderTest, tearDownHolderTest, type HolderTestBed } from '../testing/holders';
 import { jsonOutcome, replyJson, transactionHistoryJson, transactionJson, transportFailure, walletJson } from '../testing/records';
 import { storageBloc, StorageKeys } from './storage_bloc';
-import { transactionPollMs, transactionsBloc } from './transactions_bloc';
+import { transactionsBloc } from './transactions_bloc';
 
 const historyRoute = 'GET Wallet/transactionhistory';
 const balanceRoute = 'GET Wallet/GetBalance';
@@ -28,7 +28,7 @@ describe('TransactionsBloc: the watch on a pending transaction', () => {
     const flags = record(transactionsBloc().newTransaction);
     await transactionsBloc().getTransactionHistory();
     expect(storageBloc.getString(StorageKeys.monitorTransaction)).toBe('A');
-    await vi.advanceTimersByTimeAsync(transactionPollMs - 1);
+    await vi.advanceTimersByTimeAsync(9999);
     expect(historyLoads()).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
     await flush();
@@ -39,10 +39,10 @@ describe('TransactionsBloc: the watch on a pending transaction', () => {
   it('keeps one follow-up however many loads report pending transactions', async () => {
     bed.service.on(historyRoute, pendingA(), pendingA(), pendingA(), processed());
     await Promise.all([transactionsBloc().getTransactionHistory(), transactionsBloc().getTransactionHistory(), transactionsBloc().getTransactionHistory()]);
-    await vi.advanceTimersByTimeAsync(transactionPollMs);
+    await vi.advanceTimersByTimeAsync(10_000);
     await flush();
     expect(historyLoads()).toBe(4);
-    await vi.advanceTimersByTimeAsync(transactionPollMs * 3);
+    await vi.advanceTimersByTimeAsync(30_000);
     expect(historyLoads()).toBe(4);
   });
 
@@ -54,11 +54,11 @@ describe('TransactionsBloc: the watch on a pending transaction', () => {
     bed.service.on(historyRoute, pendingA(), later);
     const flags = record(transactionsBloc().newTransaction);
     await transactionsBloc().getTransactionHistory();
-    await vi.advanceTimersByTimeAsync(transactionPollMs);
+    await vi.advanceTimersByTimeAsync(10_000);
     await flush();
     expect(flags).toEqual(flag);
     expect(walletLoads()).toBe(reloads);
-    await vi.advanceTimersByTimeAsync(transactionPollMs * 2);
+    await vi.advanceTimersByTimeAsync(20_000);
     expect(historyLoads()).toBe(2);
   });
 
@@ -66,7 +66,7 @@ describe('TransactionsBloc: the watch on a pending transaction', () => {
     bed.service.on(historyRoute, pendingA(), processed({ objectId: 'A', status: 1 }));
     const flags = record(transactionsBloc().newTransaction);
     await transactionsBloc().getTransactionHistory();
-    await vi.advanceTimersByTimeAsync(transactionPollMs);
+    await vi.advanceTimersByTimeAsync(10_000);
     await flush();
     transactionsBloc().inputNewTransactionController(false);
     await transactionsBloc().getTransactionHistory();
@@ -91,7 +91,7 @@ describe('TransactionsBloc: history loads', () => {
   it('publishes each successful history', async () => {
     bed.service.on(historyRoute, processed({ objectId: 'X', status: 1 }));
     const seen = record(transactionsBloc().transactionHistory);
-    await transactionsBloc().getTransactionHistory();
+    expect(await transactionsBloc().getTransactionHistory()).toBe(true);
     expect(seen.map((h) => h?.history?.map((t) => t.objectId))).toEqual([['X']]);
     expect(bed.requests[0].url).toMatch(/from=\d{4}-\d{2}-\d{2}&to=\d{4}-\d{2}-\d{2}/);
   });
@@ -99,15 +99,16 @@ describe('TransactionsBloc: history loads', () => {
   it.each([
     { name: 'no answer', answer: transportFailure() },
     { name: 'a refusal', answer: jsonOutcome(200, replyJson(transactionHistoryJson(), { success: false })) },
-  ])('after $name publishes nothing and the poll ends', async ({ answer }) => {
-    bed.service.on(historyRoute, pendingA(), answer);
+  ])('after $name publishes nothing, says it failed, and the poll ends', async ({ answer }) => {
+    bed.service.on(historyRoute, pendingA(), answer, answer);
     await transactionsBloc().getTransactionHistory();
     const seen = record(transactionsBloc().transactionHistory);
-    await vi.advanceTimersByTimeAsync(transactionPollMs);
+    await vi.advanceTimersByTimeAsync(10_000);
     await flush();
-    await vi.advanceTimersByTimeAsync(transactionPollMs * 3);
+    await vi.advanceTimersByTimeAsync(30_000);
     expect(seen).toHaveLength(1);
     expect(historyLoads()).toBe(2);
+    expect(await transactionsBloc().getTransactionHistory()).toBe(false);
   });
 
   it('reads a history without its lists as empty ones', async () => {
@@ -122,7 +123,7 @@ describe('TransactionsBloc: history loads', () => {
     bed.service.on(historyRoute, pendingA());
     await transactionsBloc().getTransactionHistory();
     transactionsBloc.reset();
-    await vi.advanceTimersByTimeAsync(transactionPollMs * 2);
+    await vi.advanceTimersByTimeAsync(20_000);
     expect(historyLoads()).toBe(1);
   });
 });

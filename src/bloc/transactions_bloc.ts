@@ -22,25 +22,25 @@ export class TransactionsBloc {
   private readonly newTransactionSubject = new Latest<boolean>();
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
 
-  get transactionHistory(): Observable<TransactionHistory | null> {
-    return this.history.asObservable();
-  }
+  readonly transactionHistory: Observable<TransactionHistory | null> = this.history.asObservable();
 
   /** True once the transaction the member was waiting for has been processed. */
-  get newTransaction(): Observable<boolean> {
-    return this.newTransactionSubject.asObservable();
-  }
+  readonly newTransaction: Observable<boolean> = this.newTransactionSubject.asObservable();
 
   inputNewTransactionController(value: boolean): void {
     this.newTransactionSubject.next(value);
   }
 
-  /** Loads the last 120 days; a failed load changes nothing. */
-  async getTransactionHistory(): Promise<void> {
+  /**
+   * Loads the last 120 days; a failed load publishes nothing and answers false, so a page
+   * waiting for the history can stop waiting.
+   */
+  async getTransactionHistory(): Promise<boolean> {
     const respond = await ApiHelper.transactionHistory();
-    if (respond.success !== true || !respond.result) return;
+    if (respond.success !== true || !respond.result) return false;
     this.history.next(respond.result);
     this.checkNeedNotify(respond.result);
+    return true;
   }
 
   /**

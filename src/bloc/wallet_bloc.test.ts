@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Wallet } from '../modal/wallet_model';
 import type { BoolRespond } from '../ultils/api_ultils';
 import { flush, record, setUpHolderTest, tearDownHolderTest, type HolderTestBed } from '../testing/holders';
-import { jsonOutcome, replyJson, transferRespondJson, transportFailure, walletJson } from '../testing/records';
-import { transferAllRetryMs, walletBloc, WalletBloc } from './wallet_bloc';
+import { emptyOutcome, jsonOutcome, replyJson, textOutcome, transferRespondJson, transportFailure, walletJson } from '../testing/records';
+import { walletBloc, WalletBloc } from './wallet_bloc';
 
 let bed: HolderTestBed;
 
@@ -49,6 +49,11 @@ describe('WalletBloc.loadWallet', () => {
   it.each([
     { name: 'no answer', answer: transportFailure() },
     { name: 'a refusal', answer: jsonOutcome(200, replyJson(wallets(['main', 1]), { success: false })) },
+    { name: 'a 500 with an HTML page', answer: textOutcome(500, '<html><body>Bad gateway</body></html>') },
+    { name: 'an empty body', answer: emptyOutcome(200) },
+    { name: 'malformed JSON', answer: textOutcome(200, '{"success": true, "result": [{"code": "main"') },
+    // A success that carries no wallets at all is no reading: the shown balance must not become 0.
+    { name: 'a success without a result', answer: jsonOutcome(200, { success: true }) },
   ])('after $name publishes nothing, ends loading and completes with the previous list', async ({ answer }) => {
     start(['main', 10]);
     bed.service.on('GET Wallet/GetBalance', answer);
@@ -141,11 +146,12 @@ describe('WalletBloc.transferAll', () => {
     expect(bed.routes().slice(1)).toEqual(['GET Wallet/GetBalance/main', 'GET Wallet/GetBalance/bg', 'GET Wallet/GetBalance/chip']);
   });
 
+  // A lost reply (no answer, no verdict) is never resent: all wallets are reloaded instead.
   it.each([
-    { name: 'a refusal', answer: jsonOutcome(200, { success: false, message: 'busy' }) },
-    { name: 'no answer', answer: transportFailure() },
-    { name: 'a reply without a success flag', answer: jsonOutcome(200, { message: '?' }) },
-  ])('after $name reports the reply, reloads nothing and clears transfering', async ({ answer }) => {
+    { name: 'a refusal', answer: jsonOutcome(200, { success: false, message: 'busy' }), reload: [] },
+    { name: 'no answer', answer: transportFailure(), reload: ['GET Wallet/GetBalance'] },
+    { name: 'a reply without a success flag', answer: jsonOutcome(200, { message: '?' }), reload: ['GET Wallet/GetBalance'] },
+  ])('after $name reports the reply, completes nothing and clears transfering', async ({ answer, reload }) => {
     bed.service.on('POST Wallet/AllTransfer', answer);
     const transfering = record(walletBloc().transfering);
     const calls = fresh();
@@ -155,7 +161,7 @@ describe('WalletBloc.transferAll', () => {
     expect(calls.values[0].success).not.toBe(true);
     expect(calls.completed).toBe(0);
     expect(transfering).toEqual([false, true, false]);
-    expect(bed.routes()).toEqual(['POST Wallet/AllTransfer']);
+    expect(bed.routes()).toEqual(['POST Wallet/AllTransfer', ...reload]);
   });
 
   it('lets a call made while one runs join it: one request, and both callers are settled', async () => {
@@ -217,11 +223,14 @@ describe('WalletBloc.transferAll', () => {
     const moving = walletBloc().transferToGame(10, 'bg');
     const calls = fresh();
     walletBloc().transferAll({ loadWalletCode: ['main', 'bg'], ...callbacks(calls) });
-    await vi.advanceTimersByTimeAsync(transferAllRetryMs * 3);
+    await vi.advanceTimersByTimeAsync(1500);
     expect(bed.routes()).toEqual(['POST Wallet/Transfer']);
     intoGame.release(jsonOutcome(200, replyJson(transferRespondJson(), { success: false })));
     await moving;
-    await vi.advanceTimersByTimeAsync(transferAllRetryMs);
+    // The next try comes on the next 500 ms step, not before.
+    await vi.advanceTimersByTimeAsync(499);
+    expect(bed.routes()).not.toContain('POST Wallet/AllTransfer');
+    await vi.advanceTimersByTimeAsync(1);
     await flush();
     expect(bed.routes().slice(-2)).toEqual(['POST Wallet/AllTransfer', 'GET Wallet/GetBalance']);
     expect(calls.completed).toBe(1);
@@ -233,7 +242,7 @@ describe('WalletBloc.transferAll', () => {
     walletBloc().transferAll();
     WalletBloc.transferingToGame = false;
     walletBloc.reset();
-    await vi.advanceTimersByTimeAsync(transferAllRetryMs * 2);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(bed.requests).toHaveLength(0);
   });
 });
@@ -255,12 +264,12 @@ describe('WalletBloc.transferToGame', () => {
   });
 
   it('after a failed transfer reloads nothing and clears the flag', async () => {
-    bed.service.on('POST Wallet/Transfer', transportFailure());
+    bed.service.on('POST Wallet/Transfer', jsonOutcome(200, { success: false, message: 'Game under maintenance' }));
     const respond = await walletBloc().transferToGame(100, 'bg');
     await flush();
-    expect(respond.success).toBe(false);
+    expect([respond.success, respond.message]).toEqual([false, 'Game under maintenance']);
     expect(WalletBloc.transferingToGame).toBe(false);
-    expect(bed.routes()).toEqual(['POST Wallet/Transfer']);
+    expect(bed.routes()).toEqual(['POST Wallet/Transfer', 'POST Wallet/Transfer', 'POST Wallet/Transfer']);
   });
 
   it('clears the flag and sends nothing when beforeTransfer throws', async () => {

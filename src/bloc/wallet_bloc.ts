@@ -6,9 +6,11 @@ import { BehaviorSubject, filter, map, mergeMap, from, type Observable } from 'r
 import { TransferRespond, Wallet } from '../modal/wallet_model';
 import { ApiHelper } from '../ultils/api_helper';
 import { BoolRespond, ObjectRespond } from '../ultils/api_ultils';
+import { replyLost } from '../ultils/lost_reply';
 import { printMsg } from '../ultils/print_msg';
 import { globalHolder } from './global_holder';
 import { Latest } from './latest';
+import { markRefused, moneyGuard, type MoneyResult } from './money_guard';
 
 /** The wait before a transfer-all held back by a running transfer into a game tries again. */
 export const transferAllRetryMs = 500;
@@ -41,8 +43,18 @@ function runSafely(name: string, action: (() => void) | undefined): void {
 }
 
 export class WalletBloc {
-  /** True while `transferToGame` runs; a transfer-all waits for it. */
-  static transferingToGame = false;
+  // Counted, so the flag stays true until the last of overlapping transfers has its reply.
+  private static transfersToGame = 0;
+
+  /** True while any `transferToGame` runs; a transfer-all waits for it. */
+  static get transferingToGame(): boolean {
+    return WalletBloc.transfersToGame > 0;
+  }
+
+  /** Forces the flag (tests); false forgets every transfer still counted. */
+  static set transferingToGame(value: boolean) {
+    WalletBloc.transfersToGame = value ? Math.max(1, WalletBloc.transfersToGame) : 0;
+  }
 
   private readonly wallets = new Latest<Wallet[]>();
   private readonly loading = new Latest<boolean>();
@@ -73,9 +85,7 @@ export class WalletBloc {
     this.fullWalletsStream = this.wallets.asObservable().pipe(map((list) => sumOf(list, () => true)));
   }
 
-  get ownWallets(): Observable<Wallet[]> {
-    return this.wallets.asObservable();
-  }
+  readonly ownWallets: Observable<Wallet[]> = this.wallets.asObservable();
 
   /** The wallet list last published; absent before the first successful load. */
   get currentWallets(): Wallet[] | undefined {
@@ -86,18 +96,14 @@ export class WalletBloc {
     this.wallets.next(list);
   }
 
-  get isLoadingWallet(): Observable<boolean> {
-    return this.loading.asObservable();
-  }
+  readonly isLoadingWallet: Observable<boolean> = this.loading.asObservable();
 
   inputLoadingWallet(value: boolean): void {
     this.loading.next(value);
   }
 
   /** True while a transfer-all runs; starts false. */
-  get transfering(): Observable<boolean> {
-    return this.transferingSubject.asObservable();
-  }
+  readonly transfering: Observable<boolean> = this.transferingSubject.asObservable();
 
   get isTransfering(): boolean {
     return this.transferingSubject.value;
@@ -206,8 +212,11 @@ export class WalletBloc {
       printMsg('transferAll: ' + (error instanceof Error ? error.message : String(error)));
       respond = BoolRespond.failure();
     }
-    this.running = undefined;
     try {
+      // The credit may have moved or not: show what the service holds, never send it again
+      // (a call made during the reload joins this one).
+      if (replyLost(respond)) await this.loadWallet().catch(() => null);
+      this.running = undefined;
       for (const caller of callers) runSafely('transferAll onValue', () => caller.onValue?.(respond));
       if (respond.success === true) {
         await this.reloadAfterTransfer(callers);
@@ -231,27 +240,52 @@ export class WalletBloc {
   /**
    * Moves `amount` from the main wallet into the game wallet `toCode`; `beforeTransfer` runs
    * first. Completes with the transfer's reply; a `beforeTransfer` that throws sends nothing
-   * and gives a failed reply.
+   * and gives a failed reply. While one runs, another is refused at once: its failed record
+   * answers `refusedAsRunning`. A lost reply (`replyLost`) reloads the three wallets first.
    */
   async transferToGame(
     amount: number,
     toCode: string,
     options: { beforeTransfer?: () => void } = {},
   ): Promise<ObjectRespond<TransferRespond>> {
-    WalletBloc.transferingToGame = true;
+    WalletBloc.transfersToGame++;
     try {
-      try {
-        options.beforeTransfer?.();
-      } catch (error) {
-        printMsg('transferToGame beforeTransfer: ' + (error instanceof Error ? error.message : String(error)));
-        return ObjectRespond.failure<TransferRespond>();
-      }
-      const respond = await ApiHelper.transferToGame(amount, toCode);
-      if (respond.success === true) void this.loadWallet2(['main', toCode, 'chip']);
-      return respond;
+      const reload = () => this.loadWallet2(['main', toCode, 'chip']);
+      const result = await moneyGuard().run(
+        'transferToGame',
+        async () => {
+          try {
+            options.beforeTransfer?.();
+          } catch (error) {
+            printMsg('transferToGame beforeTransfer: ' + (error instanceof Error ? error.message : String(error)));
+            return ObjectRespond.failure<TransferRespond>();
+          }
+          const respond = await ApiHelper.transferToGame(amount, toCode);
+          if (respond.success === true) void reload();
+          return respond;
+        },
+        reload,
+      );
+      return result.status === 'busy' ? markRefused(new ObjectRespond<TransferRespond>({ success: false })) : result.respond;
     } finally {
-      WalletBloc.transferingToGame = false;
+      WalletBloc.transfersToGame = Math.max(0, WalletBloc.transfersToGame - 1);
     }
+  }
+
+  /**
+   * Moves chips back to the main wallet, one request at a time for the member. Success starts
+   * a reload of "main" and "chip"; a lost reply reloads every wallet before it answers.
+   */
+  transferChipToMain(amount: number): Promise<MoneyResult<ObjectRespond<TransferRespond>>> {
+    return moneyGuard().run(
+      'chipToMain',
+      async () => {
+        const respond = await ApiHelper.transferChipToMain(amount);
+        if (respond.success === true) void this.loadWallet2(['main', 'chip']);
+        return respond;
+      },
+      () => this.loadWallet(),
+    );
   }
 
   /** Cancels the transfer-all retries still waiting. */

@@ -29,6 +29,19 @@ describe('WithdrawBloc.inputValid', () => {
     expect(seen.at(-1)).toEqual(state);
   });
 
+  it.each([
+    { minimum: '400', amount: '399', valid: false },
+    { minimum: '400', amount: '400', valid: true },
+    { minimum: '50', amount: '49', valid: false },
+    { minimum: '10', amount: '39', valid: false },
+  ])("holds the edition's minimum $minimum for the amount $amount", ({ minimum, amount, valid }) => {
+    const bloc = new WithdrawBloc(minimum);
+    const seen = record(bloc.inputValid);
+    bloc.inputBankAccount(account());
+    bloc.inputAmount(amount);
+    expect(seen.at(-1)?.valid).toBe(valid);
+  });
+
   it('keeps the amount error when the account changes meanwhile, and is false without an account', () => {
     const bloc = new WithdrawBloc();
     const seen = record(bloc.inputValid);

@@ -9,6 +9,7 @@
 import { Colors, diagonalGradient, type Argb, type LinearGradient } from '../class/colors';
 import type { Region } from '../class/region';
 import { Theme } from '../class/theme';
+import type { GameCategory } from '../modal/game_category';
 import type { PageRoute } from '../pages/page_routes';
 import type { DeviceOrientation } from '../platform/orientation';
 import type { CustomPopupMenu } from '../ultils/custom_popup_menu';
@@ -129,17 +130,6 @@ export interface SupportedPaymentGateWay {
   name: string;
   /** Asset path of the icon; "" for none. */
   image: string;
-}
-
-export interface GameCategory {
-  /** The member service's category name, as games carry it in their slug lists. */
-  slug: string;
-  id: string;
-  /** Translation key of the label. */
-  catName: string;
-  /** Asset path of the category's icon or cover. */
-  cateIcon: string;
-  color?: Argb;
 }
 
 export interface AnnouncementBlock {
@@ -307,7 +297,7 @@ export abstract class Customization {
   get currency(): string {
     return 'MYR';
   }
-  /** Shown only, never compared. */
+  /** The lowest withdrawal: shown on the withdrawal page, and the least its form lets through. */
   get minWithdraw(): string {
     return '40';
   }

@@ -1,7 +1,6 @@
 import { Region } from '../class/region';
 import { Theme } from '../class/theme';
 import {
-  Customization,
   promoSlider,
   type CustomPopupMenu,
   type Design,
@@ -10,11 +9,11 @@ import {
   type SupportedPaymentGateWay,
 } from './customization';
 import { agentIds, liveChatAccounts, liveChatAddress, packageFiles, referralCodes } from './edition_settings';
-import { host } from './hosts';
+import { OwnHostsCustomization, type OwnHosts } from './own_hosts_customization';
 import { setupTnvLook, tnvDesign } from './tnv_customization';
 
 /** A brand on the TNV look with its own logos and card-style money forms. */
-export class DunmereCustomization extends Customization {
+export class DunmereCustomization extends OwnHostsCustomization {
   get appName(): string {
     return 'Dunmere';
   }
@@ -22,23 +21,8 @@ export class DunmereCustomization extends Customization {
     return Region.Dunmere;
   }
 
-  override get baseUrl(): string {
-    return host('dunmereApi') + '/api/';
-  }
-  override get appVersionUrl(): string {
-    return host('dunmereDownload') + '/version.txt';
-  }
-  override get appSetting(): string {
-    return host('dunmereDownload') + '/app_setting.txt';
-  }
-  get supportNumberUrl(): string {
-    return host('dunmereDownload') + '/support_numberV2.txt';
-  }
-  override get downloadUrl(): string {
-    return host('dunmereDownload');
-  }
-  override get androidApkUrl(): string {
-    return host('dunmereDownload') + '/' + packageFiles.dunmere;
+  protected get ownHosts(): OwnHosts {
+    return { api: 'dunmereApi', download: 'dunmereDownload', packageFile: packageFiles.dunmere };
   }
   get liveChatUrl(): string {
     return liveChatAddress(liveChatAccounts.dunmere);

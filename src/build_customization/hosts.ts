@@ -1,4 +1,4 @@
-import { isDevelopmentBuild } from '../ultils/build_flags';
+import { isDevelopmentBuild, isLocalDemoBuild } from '../ultils/build_flags';
 
 /**
  * Every outside host the editions talk to, in one place.
@@ -7,19 +7,7 @@ import { isDevelopmentBuild } from '../ultils/build_flags';
  * point every host at the demo member service, one path segment per host, so one local
  * process can stand in for every edition's services at once.
  */
-export type HostName =
-  | 'lmApi' | 'lmDownload' | 'lmContent'
-  | 'thApi' | 'thDownload' | 'thCreditDownload'
-  | 'creditApi' | 'creditDownload' | 'creditDownload2' | 'sorvikDownload2'
-  | 'zeqApi' | 'zeqDownload'
-  | 'orvaneSite' | 'orvaneStaging'
-  | 'qd8Api' | 'qd8Download'
-  | 'tnvApi' | 'tnvDownload'
-  | 'j5Api'
-  | 'pavenaApi' | 'pavenaDownload'
-  | 'dunmereApi' | 'dunmereDownload';
-
-export const hostNames: readonly HostName[] = [
+export const hostNames = [
   'lmApi', 'lmDownload', 'lmContent',
   'thApi', 'thDownload', 'thCreditDownload',
   'creditApi', 'creditDownload', 'creditDownload2', 'sorvikDownload2',
@@ -30,12 +18,15 @@ export const hostNames: readonly HostName[] = [
   'j5Api',
   'pavenaApi', 'pavenaDownload',
   'dunmereApi', 'dunmereDownload',
-];
+  'brandSite',
+] as const;
 
-/** Address of the demo member service used by development and test builds. */
-export const demoServiceUrl: string = (import.meta.env?.VITE_DEMO_URL as string | undefined) ?? 'http://127.0.0.1:8787';
+export type HostName = (typeof hostNames)[number];
 
-const useDemo = isDevelopmentBuild;
+const useDemo = isDevelopmentBuild || isLocalDemoBuild;
+
+/** Address of the demo member service used by development and test builds; "" in a build for real hosts. */
+export const demoServiceUrl: string = useDemo ? ((import.meta.env.VITE_DEMO_URL as string | undefined) ?? 'http://127.0.0.1:8787') : '';
 
 function envKey(name: HostName): string {
   return 'VITE_HOST_' + name.replace(/[A-Z0-9]/g, (c) => '_' + c).toUpperCase();
@@ -47,3 +38,6 @@ export function host(name: HostName): string {
   const configured = (import.meta.env as Record<string, string | undefined>)[envKey(name)];
   return (configured ?? `https://${name.toLowerCase()}.lumora.invalid`).replace(/\/+$/, '');
 }
+
+/** The public Ethereum block explorer whose address pages show a member's USDT wallet. */
+export const blockExplorerUrl: string = (import.meta.env?.VITE_BLOCK_EXPLORER_URL as string | undefined) ?? 'https://etherscan.io';

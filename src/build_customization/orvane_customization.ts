@@ -8,7 +8,6 @@ import {
   languages,
   promoSlider,
   type Design,
-  type GameCategory,
   type GamePageBlock,
   type HeaderDescriptor,
   type HomeTabSetting,
@@ -18,6 +17,7 @@ import {
 } from './customization';
 import { liveChatAccounts, liveChatAddress, packageFiles } from './edition_settings';
 import { host } from './hosts';
+import type { GameCategory } from '../modal/game_category';
 import { openSupportLink } from './support_link';
 
 /** The gateways of the Orvane brands, TruePay first. */
@@ -39,7 +39,42 @@ export function setupOrvaneBackdrops(): void {
   Theme.maintenanceImage = 'resources/maintenance2.gif';
 }
 
-export class OrvaneCustomization extends Customization {
+/**
+ * What the two Orvane brands give alike: languages, fonts, the minimum withdrawal and the
+ * top-up line, the withdrawal terms, the bank picker and the payment gateways. Each brand
+ * answers its own switch table.
+ */
+export abstract class OrvaneFamilyCustomization extends Customization {
+  override get minWithdraw(): string {
+    return '50';
+  }
+  override get topupVia(): string {
+    return '';
+  }
+  override get supportLanguage(): Record<string, string> {
+    return languages('en', 'zh');
+  }
+  override get fontFamilyNumber(): string {
+    return 'Segoe UI';
+  }
+  override get fontFamilyText(): string {
+    return 'Segoe UI';
+  }
+  override get withdrawalTnC1(): string {
+    return '';
+  }
+  override get withdrawalTnC2(): string {
+    return '';
+  }
+  override get bankPickerStyle(): number {
+    return 2;
+  }
+  override get supportedPayment(): SupportedPaymentGateWay[] {
+    return orvanePayments();
+  }
+}
+
+export class OrvaneCustomization extends OrvaneFamilyCustomization {
   // Read once here, before the theme set-up runs, so the list keeps the covers of that moment.
   private readonly coverCategories: GameCategory[] = [
     { slug: 'livecasino', id: '1', catName: 'Casino', cateIcon: Theme.gameCoverCasino, color: Colors.black },
@@ -87,27 +122,6 @@ export class OrvaneCustomization extends Customization {
     return liveChatAddress(liveChatAccounts.orvane);
   }
 
-  override get minWithdraw(): string {
-    return '50';
-  }
-  override get topupVia(): string {
-    return '';
-  }
-  override get supportLanguage(): Record<string, string> {
-    return languages('en', 'zh');
-  }
-  override get fontFamilyNumber(): string {
-    return 'Segoe UI';
-  }
-  override get fontFamilyText(): string {
-    return 'Segoe UI';
-  }
-  override get withdrawalTnC1(): string {
-    return '';
-  }
-  override get withdrawalTnC2(): string {
-    return '';
-  }
   override get loginUsernameTitle(): string {
     return 'Username/Mobile Number';
   }
@@ -150,13 +164,6 @@ export class OrvaneCustomization extends Customization {
   }
   override get showLuckyWheel(): boolean {
     return true;
-  }
-  override get bankPickerStyle(): number {
-    return 2;
-  }
-
-  override get supportedPayment(): SupportedPaymentGateWay[] {
-    return orvanePayments();
   }
 
   override get allGameCat(): GameCategory[] {

@@ -2,7 +2,6 @@ import { Colors, diagonalGradient, withOpacity } from '../class/colors';
 import { Region } from '../class/region';
 import { Theme } from '../class/theme';
 import {
-  Customization,
   edgeInsets,
   promoSlider,
   type Design,
@@ -11,9 +10,9 @@ import {
   type TextFieldDesign,
 } from './customization';
 import { agentIds, liveChatAccounts, liveChatAddress, packageFiles } from './edition_settings';
-import { host } from './hosts';
+import { OwnHostsCustomization, type OwnHosts } from './own_hosts_customization';
 
-export class PavenaCustomization extends Customization {
+export class PavenaCustomization extends OwnHostsCustomization {
   get appName(): string {
     return 'Pavena';
   }
@@ -21,23 +20,8 @@ export class PavenaCustomization extends Customization {
     return Region.Pavena;
   }
 
-  override get baseUrl(): string {
-    return host('pavenaApi') + '/api/';
-  }
-  override get appVersionUrl(): string {
-    return host('pavenaDownload') + '/version.txt';
-  }
-  override get appSetting(): string {
-    return host('pavenaDownload') + '/app_setting.txt';
-  }
-  get supportNumberUrl(): string {
-    return host('pavenaDownload') + '/support_numberV2.txt';
-  }
-  override get downloadUrl(): string {
-    return host('pavenaDownload');
-  }
-  override get androidApkUrl(): string {
-    return host('pavenaDownload') + '/' + packageFiles.pavena;
+  protected get ownHosts(): OwnHosts {
+    return { api: 'pavenaApi', download: 'pavenaDownload', packageFile: packageFiles.pavena };
   }
   get liveChatUrl(): string {
     return liveChatAddress(liveChatAccounts.pavena);

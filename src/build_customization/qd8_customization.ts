@@ -3,27 +3,24 @@ import { Region } from '../class/region';
 import { Theme } from '../class/theme';
 import { sp } from '../ultils/screen_util';
 import {
-  Customization,
   edgeInsets,
-  languages,
   promoSlider,
   type Design,
-  type GameCategory,
   type GamePageBlock,
   type HeaderDescriptor,
   type HomeTabSetting,
   type LogoutButtonKind,
-  type SupportedPaymentGateWay,
   type TextFieldDesign,
 } from './customization';
 import { liveChatAccounts, liveChatAddress, packageFiles } from './edition_settings';
 import { host } from './hosts';
-import { orvanePayments, setupOrvaneBackdrops } from './orvane_customization';
+import type { GameCategory } from '../modal/game_category';
+import { OrvaneFamilyCustomization, setupOrvaneBackdrops } from './orvane_customization';
 
 const gold = 0xfff7e695;
 
 /** The Philippine credit brand of the Orvane market. */
-export class QD8Customization extends Customization {
+export class QD8Customization extends OrvaneFamilyCustomization {
   // Read once here, before the theme set-up runs, so the list keeps the covers of that moment.
   private readonly coverCategories: GameCategory[] = [
     { slug: 'livecasino', id: '1', catName: 'Casino', cateIcon: Theme.gameCoverCasino, color: Colors.black },
@@ -62,27 +59,6 @@ export class QD8Customization extends Customization {
 
   override get currency(): string {
     return 'PHP';
-  }
-  override get minWithdraw(): string {
-    return '50';
-  }
-  override get topupVia(): string {
-    return '';
-  }
-  override get supportLanguage(): Record<string, string> {
-    return languages('en', 'zh');
-  }
-  override get fontFamilyNumber(): string {
-    return 'Segoe UI';
-  }
-  override get fontFamilyText(): string {
-    return 'Segoe UI';
-  }
-  override get withdrawalTnC1(): string {
-    return '';
-  }
-  override get withdrawalTnC2(): string {
-    return '';
   }
 
   override get isCredit(): boolean {
@@ -126,13 +102,6 @@ export class QD8Customization extends Customization {
   }
   override get hidePromotionBadge(): boolean {
     return true;
-  }
-  override get bankPickerStyle(): number {
-    return 2;
-  }
-
-  override get supportedPayment(): SupportedPaymentGateWay[] {
-    return orvanePayments();
   }
 
   override get allGameCat(): GameCategory[] {

@@ -4,14 +4,15 @@ import { Theme } from '../class/theme';
 import { installFakePlatform } from '../platform/fake_platform';
 import { FakeHttpClient } from '../platform/http/fake';
 import { jsonOutcome, textOutcome, transportFailure } from '../testing/records';
-import { activeThemeChoice, applyThemeColor, RemoteThemeHelper, themeListUrl, themeRequests, type ThemeChooserHandlers, type ThemeService } from './remote_theme_helper';
+import { activeThemeChoice, applyThemeColor, RemoteThemeHelper, themeListUrl, themeRequests, type ThemeService } from './remote_theme_helper';
+import type { ThemeChooserHandlers } from './theme_chooser_dialog';
 import { ThemeAssets, ThemeColor, themeColorKeys, themeImageKeys } from './theme_records';
 
 const edition = vi.hoisted(() => ({ useRemoteTheme: true, strapiUrl: 'https://content.test', downloadUrl: 'https://files.test' }));
 vi.mock('./customization', () => ({ customization: edition }));
 
 const restartApp = vi.hoisted(() => vi.fn());
-vi.mock('../main/restart_widget', () => ({ RestartWidget: { restartApp } }));
+vi.mock('../ultils/app_keys', () => ({ restartApp }));
 
 const chooser = vi.hoisted(() => ({ shown: [] as { themes: readonly { name?: string }[]; handlers: ThemeChooserHandlers }[] }));
 vi.mock('./theme_chooser_dialog', () => ({
@@ -168,6 +169,19 @@ describe('colour scheme', () => {
     Object.assign(Theme, builtIn);
     expect(applyThemeColor(scheme({ tintColor: '#ff00ff00', textColor: '' }))).toBe(false);
     expect(Theme.tintColor).toBe(builtIn.tintColor);
+  });
+
+  it('is written to the style variables of the page when applied', () => {
+    const variables = new Map<string, string>();
+    const style = { setProperty: (name: string, value: string) => variables.set(name, value), removeProperty: (name: string) => variables.delete(name) };
+    vi.stubGlobal('document', { documentElement: { style } });
+    try {
+      applyThemeColor(scheme({ tintColor: '#ff00ff00', walletIconColor: '' }));
+      expect(variables.get('--theme-tint-color')).toBe('rgba(0, 255, 0, 1)');
+      expect(variables.has('--theme-wallet-icon-color')).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

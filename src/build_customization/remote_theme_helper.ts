@@ -6,8 +6,10 @@
 import { storageBloc, StorageKeys } from '../bloc/storage_bloc';
 import type { Argb } from '../class/colors';
 import { Theme } from '../class/theme';
+import { writeThemeVariables } from '../class/theme_variables';
 import { isJsonMap } from '../modal/json_fields';
 import { ApiHelper } from '../ultils/api_helper';
+import { restartApp } from '../ultils/app_keys';
 import { printMsg } from '../ultils/print_msg';
 import { customization } from './customization';
 import { host } from './hosts';
@@ -93,6 +95,7 @@ export function applyThemeColor(scheme: ThemeColor): boolean {
   Theme.topNavigationBarIconColor = c.topNavigationBarIconColor;
   Theme.gameCategoryIconTintColor = c.gameCategoryIconTintColor;
   Theme.walletIconColor = c.walletIconColor;
+  writeThemeVariables();
   return true;
 }
 
@@ -111,16 +114,6 @@ function readStoredTheme(key: string): ThemeAssets | undefined {
   }
 }
 
-export interface ThemeChooserHandlers {
-  onPick(theme: ThemeAssets): void;
-  onReset(): void;
-}
-
-/** Rebuilds every screen with the look now in `Theme`. */
-async function restartApp(): Promise<void> {
-  const { RestartWidget } = await import('../main/restart_widget');
-  RestartWidget.restartApp();
-}
 
 export class RemoteThemeHelper {
   /** Completed steps of the current `loadTheme`; the second one restarts the app. */
@@ -169,6 +162,7 @@ export class RemoteThemeHelper {
     Theme.bottomBarSelectedColor = storedColor(theme.bottomBarSelectedColor);
     Theme.bottomBarUnSelectedColor = storedColor(theme.bottomBarUnSelectedColor);
     Theme.bgMusic = theme.bgMusic ?? '';
+    writeThemeVariables();
     storageBloc.setString(StorageKeys.currentTheme, JSON.stringify(theme.toJson()));
   }
 
@@ -218,7 +212,7 @@ export class RemoteThemeHelper {
     RemoteThemeHelper.loadCount = 0;
     const completed = () => {
       RemoteThemeHelper.loadCount++;
-      if (RemoteThemeHelper.loadCount === 2) void restartApp();
+      if (RemoteThemeHelper.loadCount === 2) restartApp();
     };
     void RemoteThemeHelper.loadThemeColor(completed);
     void RemoteThemeHelper.loadThemeAssets(completed);
@@ -254,7 +248,7 @@ export class RemoteThemeHelper {
       onReset() {
         RemoteThemeHelper.applyDefaultThemeAssets();
         RemoteThemeHelper.themeSelected = true;
-        void restartApp();
+        restartApp();
       },
     });
   }

@@ -1,7 +1,12 @@
 import { useId } from 'react';
 import { appNavigator } from '../ultils/navigator';
-import type { ThemeChooserHandlers } from './remote_theme_helper';
 import type { ThemeAssets } from './theme_records';
+
+/** What the member's choice in the theme chooser does. */
+export interface ThemeChooserHandlers {
+  onPick(theme: ThemeAssets): void;
+  onReset(): void;
+}
 
 /**
  * The "Select Theme" dialog: one option per theme and "Reset Theme" last. Picking a theme

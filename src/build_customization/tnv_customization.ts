@@ -2,7 +2,6 @@ import { Colors, diagonalGradient } from '../class/colors';
 import { Region } from '../class/region';
 import { Theme } from '../class/theme';
 import {
-  Customization,
   edgeInsets,
   promoSlider,
   type CustomPopupMenu,
@@ -12,7 +11,7 @@ import {
   type SupportedPaymentGateWay,
 } from './customization';
 import { agentIds, liveChatAccounts, liveChatAddress, packageFiles, referralCodes } from './edition_settings';
-import { host } from './hosts';
+import { OwnHostsCustomization, type OwnHosts } from './own_hosts_customization';
 
 /**
  * The gold look that TNV and Dunmere share: everything of their theme set-up but the logos
@@ -101,7 +100,7 @@ export function tnvDesign(base: Design, cardForms: boolean): Design {
   };
 }
 
-export class TNVCustomization extends Customization {
+export class TNVCustomization extends OwnHostsCustomization {
   get appName(): string {
     return 'TNV Club';
   }
@@ -109,23 +108,8 @@ export class TNVCustomization extends Customization {
     return Region.TNV;
   }
 
-  override get baseUrl(): string {
-    return host('tnvApi') + '/api/';
-  }
-  override get appVersionUrl(): string {
-    return host('tnvDownload') + '/version.txt';
-  }
-  override get appSetting(): string {
-    return host('tnvDownload') + '/app_setting.txt';
-  }
-  get supportNumberUrl(): string {
-    return host('tnvDownload') + '/support_numberV2.txt';
-  }
-  override get downloadUrl(): string {
-    return host('tnvDownload');
-  }
-  override get androidApkUrl(): string {
-    return host('tnvDownload') + '/' + packageFiles.tnv;
+  protected get ownHosts(): OwnHosts {
+    return { api: 'tnvApi', download: 'tnvDownload', packageFile: packageFiles.tnv };
   }
   get liveChatUrl(): string {
     return liveChatAddress(liveChatAccounts.tnv);

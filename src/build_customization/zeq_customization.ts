@@ -4,7 +4,6 @@ import { Theme } from '../class/theme';
 import { localStr } from '../ultils/localization';
 import { screenSize, sp } from '../ultils/screen_util';
 import {
-  Customization,
   edgeInsets,
   languages,
   promoSlider,
@@ -17,10 +16,10 @@ import {
   type TextFieldDesign,
 } from './customization';
 import { liveChatAccounts, liveChatAddress, packageFiles } from './edition_settings';
-import { host } from './hosts';
+import { OwnHostsCustomization, type OwnHosts } from './own_hosts_customization';
 
 /** A landscape-only credit brand whose games open straight away. */
-export class ZEQCustomization extends Customization {
+export class ZEQCustomization extends OwnHostsCustomization {
   get appName(): string {
     return 'ZEQ';
   }
@@ -28,23 +27,8 @@ export class ZEQCustomization extends Customization {
     return Region.ZEQ;
   }
 
-  override get baseUrl(): string {
-    return host('zeqApi') + '/api/';
-  }
-  override get appVersionUrl(): string {
-    return host('zeqDownload') + '/version.txt';
-  }
-  override get appSetting(): string {
-    return host('zeqDownload') + '/app_setting.txt';
-  }
-  get supportNumberUrl(): string {
-    return host('zeqDownload') + '/support_numberV2.txt';
-  }
-  override get downloadUrl(): string {
-    return host('zeqDownload');
-  }
-  override get androidApkUrl(): string {
-    return host('zeqDownload') + '/' + packageFiles.zeq;
+  protected get ownHosts(): OwnHosts {
+    return { api: 'zeqApi', download: 'zeqDownload', packageFile: packageFiles.zeq };
   }
   get liveChatUrl(): string {
     return liveChatAddress(liveChatAccounts.zeq);

@@ -5,13 +5,15 @@ import { createRoot, type Root } from 'react-dom/client';
 import { installFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { AppNavigator, setAppNavigatorForTest, appNavigator } from '../ultils/navigator';
 import { handleLifecycleState, registerLifecycleObserver, resetLifecycleObserverForTest, setVersionCheck } from './lifecycle_observer';
-import { homeScaffoldKey } from './app_keys';
+import { homeScaffoldKey } from '../ultils/app_keys';
 import { RestartWidget } from './restart_widget';
 import { NavigatorHost } from './navigator_host';
 import { setCustomization } from '../build_customization/customization';
 import { selectEdition } from '../build_customization/select_edition';
 
 setCustomization(selectEdition('com.lumora.app')!);
+// The frame is under test, not the screens: each page draws nothing, at once.
+vi.mock('../pages/page_registry', () => ({ pageComponent: () => () => null }));
 
 describe('life-cycle observer', () => {
   let fake: FakePlatform;
@@ -61,7 +63,7 @@ describe('restart and the navigator host', () => {
     await act(async () => RestartWidget.restartApp());
     expect(container.querySelectorAll('section.page-layer')).toHaveLength(1);
     expect(container.querySelector('section.page-layer')?.getAttribute('data-route')).toBe('OnboardingPage');
-    const { homeScaffoldKey: after } = await import('./app_keys');
+    const { homeScaffoldKey: after } = await import('../ultils/app_keys');
     expect(after).not.toBe(before);
   });
 });

@@ -16,6 +16,7 @@ import { firstPage } from '../pages/account/onboarding_page';
 import { registerAlertPresenter } from '../ultils/dialogs';
 import { alert } from '../ultils/alert';
 import { setVersionCheck } from './lifecycle_observer';
+import { setContactUsOpener } from '../ultils/contact_us';
 import '../styles/app.css';
 
 /** Start-up, in order; each step waits for the one before unless it says otherwise. */
@@ -26,6 +27,8 @@ async function main(): Promise<void> {
   selectPlatform();
   // State holders show their alerts through this seam, so they stay free of view code.
   registerAlertPresenter(alert);
+  // The burger menu's contact entry opens the contact dialog, loaded with the first tap.
+  setContactUsOpener(() => void import('../pages/contact_us/contact_us_dialog').then((m) => m.ContactUsDialog.show()));
   // The updater and its dialogs load with the first check, after the first screen.
   setVersionCheck(() => void import('../ultils/version_updater').then((m) => m.checkAppVersion()));
   // Debugging of the web view's content is switched off in the native project settings.

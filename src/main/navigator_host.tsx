@@ -1,18 +1,22 @@
 import { Suspense, createElement, useEffect, useMemo } from 'react';
-import { appNavigator, type DialogEntry, type PageEntry } from '../ultils/navigator';
+import { appNavigator, pagesInSight, type DialogEntry, type PageEntry } from '../ultils/navigator';
 import { useStream } from '../ultils/use_stream';
-import { PageContext } from '../pages/page_context';
+import { installPageComponents, PageContext } from '../ultils/page_context';
 import { pageComponent } from '../pages/page_registry';
 import { platform } from '../platform/platform';
 import { Loading } from '../ultils/loading';
 
-function PageView({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
+// Screens that draw another page inside themselves find it through the page context.
+installPageComponents(pageComponent);
+
+function PageView({ entry, isTop, inSight }: { entry: PageEntry; isTop: boolean; inSight: boolean }) {
   const context = useMemo(() => ({ id: entry.id, isTop }), [entry.id, isTop]);
   const Component = pageComponent(entry.route.name);
   return (
     // Covered pages keep their state but are taken out of layout, focus and the
-    // accessibility tree, so they report themselves as not visible.
-    <section className="page-layer" hidden={!isTop} inert={!isTop} data-route={entry.route.name}>
+    // accessibility tree, so they report themselves as not visible. A page under a
+    // transparent one stays in sight, but untouchable.
+    <section className={entry.transparent ? 'page-layer transparent' : 'page-layer'} hidden={!inSight} inert={!isTop} data-route={entry.route.name}>
       <PageContext.Provider value={context}>
         <Suspense fallback={<div className="page-loading" aria-busy="true" />}>
           {createElement(Component as never, { route: entry.route })}
@@ -53,10 +57,11 @@ export function NavigatorHost() {
   );
   const topPageId = [...stack].reverse().find((e) => e.kind === 'page')?.id;
   const topPageIndex = stack.findIndex((e) => e.id === topPageId);
+  const inSight = pagesInSight(stack);
   return (
     <div className="navigator">
       {stack.map((entry, index) =>
-        entry.kind === 'page' ? <PageView key={entry.id} entry={entry} isTop={entry.id === topPageId} /> : <DialogView key={entry.id} entry={entry} covered={index < topPageIndex} />,
+        entry.kind === 'page' ? <PageView key={entry.id} entry={entry} isTop={entry.id === topPageId} inSight={inSight.has(entry.id)} /> : <DialogView key={entry.id} entry={entry} covered={index < topPageIndex} />,
       )}
     </div>
   );

@@ -1,8 +1,6 @@
 import { type ReactNode } from 'react';
-import { appNavigator } from '../ultils/navigator';
-import { Loading } from '../ultils/loading';
 import { useStream } from '../ultils/use_stream';
-import { renewHomeScaffoldKey, restartKey$ } from './app_keys';
+import { restartApp, restartKey$ } from '../ultils/app_keys';
 
 /** Rebuilds everything below it from the first page; app-wide values survive. */
 export function RestartWidget({ children }: { children: ReactNode }) {
@@ -10,9 +8,4 @@ export function RestartWidget({ children }: { children: ReactNode }) {
   return <div key={key} className="restart-root">{children}</div>;
 }
 
-RestartWidget.restartApp = function restartApp(): void {
-  renewHomeScaffoldKey();
-  Loading.reset();
-  appNavigator.reset();
-  restartKey$.next(restartKey$.value + 1);
-};
+RestartWidget.restartApp = restartApp;

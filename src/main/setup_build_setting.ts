@@ -2,6 +2,7 @@ import { customization, setCustomization } from '../build_customization/customiz
 import { selectEdition } from '../build_customization/select_edition';
 import { platform } from '../platform/platform';
 import { printMsg } from '../ultils/print_msg';
+import { writeThemeVariables } from '../class/theme_variables';
 import { startEditionLoads } from './edition_loads';
 import { configureGameCovers } from '../modal/game_model';
 import { configureAppSetting } from '../modal/edition_file_model';
@@ -28,4 +29,5 @@ export async function setupBuildSetting(): Promise<void> {
   configureAppSetting({ selectedLanguage: () => storageBloc.selectedLan });
   startEditionLoads();
   customization.setupTheme();
+  writeThemeVariables();
 }

@@ -3,12 +3,11 @@
  * pays for itself; a page that is not built yet is drawn by the placeholder.
  */
 import { lazy, type ComponentType } from 'react';
-import type { PageName, PageRoute } from './page_routes';
+import type { PageName } from './page_routes';
 import { PlaceholderPage } from './placeholder_page';
-import { isDevelopmentBuild } from '../ultils/build_flags';
+import type { PageComponent } from '../ultils/page_context';
 import { OnboardingPage } from './account/onboarding_page';
 
-export type PageComponent<N extends PageName> = ComponentType<{ route: Extract<PageRoute, { name: N }> }>;
 type AnyPage = ComponentType<{ route: never }>;
 
 // The first screen is part of the start bundle: a separate chunk would cost a round trip.
@@ -20,11 +19,57 @@ function eagerPage(name: PageName): AnyPage | undefined {
 const loaders: { [N in PageName]?: () => Promise<PageComponent<N>> } = {
   LoginPage: () => import('./account/login_page').then((m) => m.LoginPage),
   CompleteReferralPage: () => import('./account/complete_referral_page').then((m) => m.CompleteReferralPage),
+  RegisterPage: () => import('./register/register_page').then((m) => m.RegisterPage),
+  ProfilePage: () => import('./profile/profile_page').then((m) => m.ProfilePage),
+  ProfileDetailPage: () => import('./profile/profile_detail_page').then((m) => m.ProfileDetailPage),
+  SettingPage: () => import('./settings/setting_page').then((m) => m.SettingPage),
+  SecurityPage: () => import('./settings/setting_page').then((m) => m.SecurityPage),
+  ChangePasswordPage: () => import('./settings/change_password_widget').then((m) => m.ChangePasswordPage),
+  ChangePaymentPinWithTacPage: () => import('./settings/change_payment_pin_page').then((m) => m.ChangePaymentPinWithTacPage),
+  ChangeLanguagePage: () => import('./settings/change_language_page').then((m) => m.ChangeLanguagePage),
+  AboutPage: () => import('./settings/about_page').then((m) => m.AboutPage),
+  SupportPage: () => import('./support/support_page').then((m) => m.SupportPage),
   HomePage: () => import('./home/home_page').then((m) => m.HomePage),
   NewGamePage: () => import('./games/new_game_page').then((m) => m.NewGamePage),
+  PromotionsPickerPage: () => import('./promotions_picker_page/promotions_picker_page').then((m) => m.PromotionsPickerPage),
+  DepositPage: () => import('./deposit/deposit_page').then((m) => m.DepositPage),
+  DepositPage2: () => import('./deposit/deposit_page2').then((m) => m.DepositPage2),
+  GameLobbyPage: () => import('./game_lobby/game_lobby_page').then((m) => m.GameLobbyPage),
+  NewGameCategoryPage: () => import('./new_game_cetegory/new_game_category_page').then((m) => m.NewGameCategoryPage),
+  PaymentGatewayWeb: () => import('./payment_gateway_web/payment_gateway_web').then((m) => m.PaymentGatewayWeb),
+  GameWebPage: () => import('./game_web_page/game_web_page').then((m) => m.GameWebPage),
+  DiscoverPage: () => import('./discover/discover_page').then((m) => m.DiscoverPage),
+  DiscoverDetail: () => import('./discover/discover_detail').then((m) => m.DiscoverDetail),
+  AnnouncementPage: () => import('./AnnouncementPage/announcement_page').then((m) => m.AnnouncementPage),
+  RedPackage: () => import('./red_packet/red_package').then((m) => m.RedPackage),
+  FavouritePage: () => import('./favourite_page/favourite_page').then((m) => m.FavouritePage),
+  LotteryResultPage: () => import('./lottery_result/lottery_result_page').then((m) => m.LotteryResultPage),
   HeroPhotoViewWrapper: () => import('../widgets/hero_photo_view').then((m) => m.HeroPhotoViewWrapper),
+  PickerPage: () => import('./picker_page/picker_page').then((m) => m.PickerPage),
+  TopupPage: () => import('./topup/topup_page').then((m) => m.TopupPage),
+  BindUSDTWallet: () => import('./bind_usdt_wallet/bind_usdt_wallet').then((m) => m.BindUSDTWallet),
+  TopupMixPage: () => import('./topup/topup_mix_page').then((m) => m.TopupMixPage),
+  PayTrustDesign2Page: () => import('./payment_gateway/pay_trust_design2_page').then((m) => m.PayTrustDesign2Page),
+  WalletPage: () => import('./wallet/wallet_page').then((m) => m.WalletPage),
+  TransferCreditPage: () => import('./transfer_credit/transfer_credit_page').then((m) => m.TransferCreditPage),
+  TransactionsPage: () => import('./transactions/transactions_page').then((m) => m.TransactionsPage),
+  CreditLogPage: () => import('./creditlog/credit_log_page').then((m) => m.CreditLogPage),
+  GameRecords: () => import('./game_records/game_records_page').then((m) => m.GameRecords),
+  CirclePage: () => import('./circles/circle_page').then((m) => m.CirclePage),
+  CommissionPayoutPage: () => import('./commission_payout/commission_payout_page').then((m) => m.CommissionPayoutPage),
+  WithdrawPage: () => import('./withdraw/withdraw_page').then((m) => m.WithdrawPage),
+  BankAccountManagement: () => import('./bank_account_management/bank_account_management').then((m) => m.BankAccountManagement),
+  AddEditBank: () => import('./add_edit_bank/add_edit_bank').then((m) => m.AddEditBank),
+  ManualTransferPage: () => import('./manual_transfer/manual_transfer_page').then((m) => m.ManualTransferPage),
+  QrSendPage: () => import('./qr_send_money/qr_send_page').then((m) => m.QrSendPage),
+  QRTransferPage: () => import('./qrtransfer/qr_transfer_page').then((m) => m.QRTransferPage),
+  QRCodePage: () => import('./qrcode/qr_code_page').then((m) => m.QRCodePage),
+  PromoteQRCode: () => import('./promo_qr/promote_qr_code').then((m) => m.PromoteQRCode),
+  QRScannerPage: () => import('./qr_scanner/qr_scanner_page').then((m) => m.QRScannerPage),
   // The flag is a build-time constant, so production bundles do not even contain the gallery.
-  GalleryPage: isDevelopmentBuild ? () => import('./dev/gallery_page').then((m) => m.GalleryPage) : undefined,
+  // The mode test is written out here (not `isDevelopmentBuild`) so the bundler sees a constant and
+  // emits no gallery chunk at all in a production build.
+  GalleryPage: import.meta.env.MODE !== 'production' ? () => import('./dev/gallery_page').then((m) => m.GalleryPage) : undefined,
 };
 
 const loaded = new Map<PageName, AnyPage>();

@@ -1,5 +1,5 @@
 import { back } from '../ultils/navigator';
-import { usePage } from './page_context';
+import { usePage } from '../ultils/page_context';
 import type { PageRoute } from './page_routes';
 
 /** Stands in for a screen that is not built yet: shows its name and what it was given. */

@@ -15,6 +15,10 @@ import { FakeScreenCapturer } from './screen_capture/fake';
 import { FakePictureLoader } from './picture_loader/fake';
 import { FakeAppUpdater } from './app_update/fake';
 import { FakePushMessages } from './push/fake';
+import { FakeImagePicker } from './image_picker/fake';
+import { FakeWebViews } from './web_view/fake';
+import { FakeMediaVolume } from './media_volume/fake';
+import { FakeSystemUi } from './system_ui/fake';
 import { setPlatform, type Platform } from './platform';
 import type { HttpClient } from './http';
 
@@ -36,6 +40,10 @@ export interface FakePlatform extends Platform {
   pictureLoader: FakePictureLoader;
   appUpdater: FakeAppUpdater;
   push: FakePushMessages;
+  imagePicker: FakeImagePicker;
+  webViews: FakeWebViews;
+  mediaVolume: FakeMediaVolume;
+  systemUi: FakeSystemUi;
 }
 
 /** Installs a fresh set of fakes (real HTTP can be passed in for tests against the demo service). */
@@ -59,6 +67,10 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     pictureLoader: new FakePictureLoader(),
     appUpdater: new FakeAppUpdater(),
     push: new FakePushMessages(),
+    imagePicker: new FakeImagePicker(),
+    webViews: new FakeWebViews(),
+    mediaVolume: new FakeMediaVolume(),
+    systemUi: new FakeSystemUi(),
     ...overrides,
   };
   setPlatform(p);

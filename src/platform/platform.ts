@@ -15,6 +15,10 @@ import type { ScreenCapturer } from './screen_capture';
 import type { PictureLoader } from './picture_loader';
 import type { AppUpdater } from './app_update';
 import type { PushMessages } from './push';
+import type { ImagePicker } from './image_picker';
+import type { WebViews } from './web_view';
+import type { MediaVolume } from './media_volume';
+import type { SystemUiControl } from './system_ui';
 
 /** Every native capability the app uses, chosen once at start-up. */
 export interface Platform {
@@ -36,6 +40,10 @@ export interface Platform {
   pictureLoader: PictureLoader;
   appUpdater: AppUpdater;
   push: PushMessages;
+  imagePicker: ImagePicker;
+  webViews: WebViews;
+  mediaVolume: MediaVolume;
+  systemUi: SystemUiControl;
 }
 
 let current: Platform | undefined;

@@ -33,6 +33,14 @@ import { CapacitorAppUpdater } from './app_update/capacitor';
 import { BrowserAppUpdater } from './app_update/browser';
 import { CapacitorPushMessages } from './push/capacitor';
 import { BrowserPushMessages } from './push/browser';
+import { CapacitorImagePicker } from './image_picker/capacitor';
+import { BrowserImagePicker } from './image_picker/browser';
+import { CapacitorWebViews } from './web_view/capacitor';
+import { BrowserWebViews } from './web_view/browser';
+import { CapacitorMediaVolume } from './media_volume/capacitor';
+import { BrowserMediaVolume } from './media_volume/browser';
+import { CapacitorSystemUi } from './system_ui/capacitor';
+import { BrowserSystemUi } from './system_ui/browser';
 import { setPlatform, type Platform } from './platform';
 import { setKeyStore } from './key_store';
 import { CapacitorKeyStore } from './key_store/capacitor';
@@ -70,6 +78,10 @@ export function selectPlatform(): Platform {
         pictureLoader: new CapacitorPictureLoader(),
         appUpdater: new CapacitorAppUpdater(),
         push: new CapacitorPushMessages(),
+        imagePicker: new CapacitorImagePicker(),
+        webViews: new CapacitorWebViews(),
+        mediaVolume: new CapacitorMediaVolume(),
+        systemUi: new CapacitorSystemUi(),
       }
     : {
         isNative: false,
@@ -90,6 +102,10 @@ export function selectPlatform(): Platform {
         pictureLoader: new BrowserPictureLoader(),
         appUpdater: new BrowserAppUpdater(),
         push: browserPush(),
+        imagePicker: new BrowserImagePicker(),
+        webViews: new BrowserWebViews(),
+        mediaVolume: new BrowserMediaVolume(),
+        systemUi: new BrowserSystemUi(),
       };
   setPlatform(p);
   setKeyStore(native ? new CapacitorKeyStore() : new IndexedDbKeyStore());

@@ -39,6 +39,8 @@ export interface ShownAlert {
   close(): void;
   /** Taps the positive button. */
   positive(): void;
+  /** Taps outside the dialog. */
+  dismiss(): void;
 }
 
 /** Stands in for the alert dialog and keeps every alert shown. */
@@ -50,8 +52,15 @@ export class AlertRecorder {
       title,
       message,
       options,
-      close: () => options.closeAction?.(),
-      positive: () => options.positiveAction?.(),
+      close: () => {
+        options.closeAction?.();
+        options.onDismissed?.();
+      },
+      positive: () => {
+        options.positiveAction?.();
+        options.onDismissed?.();
+      },
+      dismiss: () => options.onDismissed?.(),
     });
   };
 

@@ -1,25 +1,14 @@
 import { useId } from 'react';
 import { argbToCss } from '../class/colors';
 import { appNavigator } from './navigator';
+import type { DialogOptions } from './dialogs';
 import { localStr } from './localization';
 
-export interface AlertOptions {
-  barrierDismissible?: boolean;
-  closeAction?: () => void;
-  closeTitle?: string;
-  /** ARGB colour of the close button's label. */
-  closeTitleColor?: number;
-  positiveAction?: () => void;
-  positiveTitle?: string;
-  /** The member must answer it before the home's greetings may show. */
-  blocking?: boolean;
-}
-
 /** The app's message dialog. Returns at once; the buttons close it first, then act. */
-export function alert(title: string, message: string, options: AlertOptions = {}): void {
+export function alert(title: string, message: string, options: DialogOptions = {}): void {
   const closeTitle = options.closeTitle ? options.closeTitle : 'Close';
   const positiveTitle = options.positiveTitle ? options.positiveTitle : 'Ok';
-  void appNavigator.showDialog(
+  const closed = appNavigator.showDialog(
     (close) => (
       <AlertDialog
         title={title}
@@ -39,6 +28,8 @@ export function alert(title: string, message: string, options: AlertOptions = {}
     ),
     { barrierDismissible: options.barrierDismissible ?? true, blocking: options.blocking ?? false },
   );
+  const onDismissed = options.onDismissed;
+  if (onDismissed) void closed.then(() => onDismissed());
 }
 
 function AlertDialog(props: {

@@ -209,6 +209,12 @@ const operations: OperationRow[] = [
   { name: 'listPaymentGatewayBankAccount', call: () => ApiHelper.listPaymentGatewayBankAccount('g-1'), method: 'GET', path: 'Bank/g-1/listaccount' },
   { name: 'getPaymentBankId', call: () => ApiHelper.getPaymentBankId('g-1', '5140'), method: 'GET', path: 'Bank/MY/MYR/g-1/5140/CheckBanks' },
   {
+    name: 'getPaymentBankId with path characters in the account',
+    call: () => ApiHelper.getPaymentBankId('g-1', 'FPX/../1 2'),
+    method: 'GET',
+    path: 'Bank/MY/MYR/g-1/FPX%2F..%2F1%202/CheckBanks',
+  },
+  {
     name: 'paymentGatewayDeposit',
     call: () => ApiHelper.paymentGatewayDeposit('MBB0227', '17', 100, promotion, 'fpx'),
     method: 'POST',

@@ -30,6 +30,7 @@ import {
   replyMapOf,
   type StringRespond,
 } from './api_ultils';
+import { markReplyLost, outcomeUnknown, readWatched } from './lost_reply';
 import { printMsg } from './print_msg';
 
 export { apiSettings, setApiEdition, setDeviceIds, type ApiEdition, type DeviceHeaderIds } from './api_request_frame';
@@ -147,9 +148,16 @@ export class ApiHelper {
 
   // ---- Wallet, transfers and games ------------------------------------------------------
 
+  /** A reply without a "result" list gives no list at all, so it never reads as empty wallets. */
   static async getBalance(options: { code?: string } = {}): Promise<ArrayRespond<Wallet>> {
     const path = options.code ? `Wallet/GetBalance/${options.code}` : 'Wallet/GetBalance';
-    const respond = await proccessArrayResult(() => ApiHelper.get(path), Wallet.fromJson);
+    let carriesList = false;
+    const respond = await proccessArrayResult(async () => {
+      const outcome = await ApiHelper.get(path);
+      carriesList = outcome.kind === 'response' && isJsonMap(outcome.data) && Array.isArray(outcome.data['result']);
+      return outcome;
+    }, Wallet.fromJson);
+    if (!carriesList) respond.result = undefined;
     printMsg(`respond ${respond.result?.length ?? 0} wallets`);
     return respond;
   }
@@ -159,7 +167,7 @@ export class ApiHelper {
       printMsg('disableTransferCredit transferAll');
       return new BoolRespond({ success: true });
     }
-    const respond = await proccessBoolResult(() => ApiHelper.post('Wallet/AllTransfer', {}));
+    const respond = await readWatched(() => ApiHelper.post('Wallet/AllTransfer', {}), proccessBoolResult);
     printMsg(`transferAll result success: ${String(respond.success)}`);
     return respond;
   }
@@ -187,7 +195,7 @@ export class ApiHelper {
       if (respond.success === true) return respond;
       if (!answeredWithFailure(outcome)) {
         printMsg(`Error on attempt ${attempt}: no clear answer, not retrying`);
-        return respond;
+        return markReplyLost(respond, outcomeUnknown(outcome));
       }
       printMsg(`Attempt ${attempt} failed, retrying...`);
       last = respond;
@@ -195,25 +203,33 @@ export class ApiHelper {
     return last ?? new ObjectRespond<TransferRespond>({ success: false });
   }
 
+  /** Moves one game's credit back; a lost reply is marked like the other money requests'. */
   static allTransferCode(code: string): Promise<ObjectRespond<TransferRespond>> {
-    return proccessObjectResult(() => ApiHelper.post(`Wallet/AllTransferCode/${code}`, {}), TransferRespond.fromJson, { method: 'POST' });
+    return readWatched(
+      () => ApiHelper.post(`Wallet/AllTransferCode/${code}`, {}),
+      (source) => proccessObjectResult(source, TransferRespond.fromJson, { method: 'POST' }),
+    );
   }
 
   static transferChipToMain(amount: number): Promise<ObjectRespond<TransferRespond>> {
     const body = { amount, toCode: 'main', fromCode: 'chip' };
-    return proccessObjectResult(() => ApiHelper.post('/Wallet/TransferChipToMain', body), TransferRespond.fromJson, { method: 'POST' });
+    return readWatched(
+      () => ApiHelper.post('/Wallet/TransferChipToMain', body),
+      (source) => proccessObjectResult(source, TransferRespond.fromJson, { method: 'POST' }),
+    );
   }
 
   /** `amount` is the text as typed; `chip` is true for the rolling-chip wallet. */
   static transferCredit(amount: string, username: string, uid: string, chip: boolean): Promise<ObjectRespond<TransferCreditRequest>> {
     const body = { username, uid, amount, chip };
-    return proccessObjectResult(() => ApiHelper.post('/Wallet/TransferCreditRequest', body), TransferCreditRequest.fromJson, {
-      method: 'POST',
-    });
+    return readWatched(
+      () => ApiHelper.post('/Wallet/TransferCreditRequest', body),
+      (source) => proccessObjectResult(source, TransferCreditRequest.fromJson, { method: 'POST' }),
+    );
   }
 
   static confirmTransferCredit(transactionId: string, paymentPin: string): Promise<BoolRespond> {
-    return proccessBoolResult(() => ApiHelper.post('/Wallet/ConfirmTransferRequest', { transactionId, paymentPin }));
+    return readWatched(() => ApiHelper.post('/Wallet/ConfirmTransferRequest', { transactionId, paymentPin }), proccessBoolResult);
   }
 
   /** `page` is the category slug, or the lobby game's code for a game inside a lobby. */
@@ -262,7 +278,7 @@ export class ApiHelper {
   /** The gateway's bank check; any failure gives the empty record, which callers read as failed. */
   static async getPaymentBankId(bankId: string, account: string): Promise<PaymentBankCodeID> {
     try {
-      const outcome = await ApiHelper.get(`Bank/MY/MYR/${bankId}/${account}/CheckBanks`);
+      const outcome = await ApiHelper.get(`Bank/MY/MYR/${encodeURIComponent(bankId)}/${encodeURIComponent(account)}/CheckBanks`);
       printMsg('route: ' + (outcome.kind === 'response' ? describeReply(outcome.data) : 'no reply'));
       return PaymentBankCodeID.fromJson(replyMapOf(outcome, 'GET') ?? {});
     } catch {
@@ -300,26 +316,27 @@ export class ApiHelper {
       agree: true,
       nopromo: promotion ? 'false' : 'true',
     });
+    let outcome: HttpOutcome | undefined;
     try {
       const client = ApiHelper.makeClient({ contentType: 'multipart/form-data', accept: multipartAccept });
       printMsg('formdata value, image');
       printMsg('request header ' + JSON.stringify(maskSecrets(client.headers)));
       printMsg('request body ' + value);
-      const outcome = await client.send('POST', 'Bank/Deposit', {
+      outcome = await client.send('POST', 'Bank/Deposit', {
         kind: 'form',
         fields: { value, image: { blob: file, fileName: 'receipt.jpg' } },
       });
       const reply = successReply(outcome);
-      if (!reply) throw new Error(outcome.kind === 'response' ? `status ${outcome.status}` : outcome.error);
+      if (!reply) throw new Error(outcome.kind === 'response' ? `status ${String(outcome.status)}` : outcome.error);
       const map: unknown = JSON.parse(reply.rawText);
       if (!isJsonMap(map)) throw new Error('reply is not a JSON object');
       printMsg('result.data ' + describeReply(map));
       const respond = BoolRespond.fromJson(map);
       printMsg(`then : success ${String(respond.success)}`);
-      return respond;
+      return markReplyLost(respond, outcomeUnknown(outcome));
     } catch (error) {
       printMsg('deposit: ' + (error instanceof Error ? error.message : String(error)));
-      return new BoolRespond({ success: false });
+      return markReplyLost(new BoolRespond({ success: false }), outcome !== undefined && outcomeUnknown(outcome));
     }
   }
 
@@ -341,7 +358,10 @@ export class ApiHelper {
       bonus: promotion?.objectId ?? '',
     };
     printMsg('paymentGatewayDeposit: ' + JSON.stringify(maskSecrets(body)));
-    return proccessStringResult(() => ApiHelper.post('Bank/IFramePaymentGatewayDeposit', body), { method: 'POST' });
+    return readWatched(
+      () => ApiHelper.post('Bank/IFramePaymentGatewayDeposit', body),
+      (source) => proccessStringResult(source, { method: 'POST' }),
+    );
   }
 
   /** `amount` is the text the withdrawal form gives; a bank code naming "other" goes as "OtherBank". */
@@ -354,7 +374,7 @@ export class ApiHelper {
       holder,
       otherBank,
     };
-    return proccessBoolResult(() => ApiHelper.post('Bank/Withdraw', body));
+    return readWatched(() => ApiHelper.post('Bank/Withdraw', body), proccessBoolResult);
   }
 
   // ---- Promotions, content and reports ---------------------------------------------------

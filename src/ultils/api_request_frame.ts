@@ -127,6 +127,7 @@ export class MemberServiceClient {
       headers: { ...this.headers },
       body,
       timeoutMs: apiSettings.memberServiceTimeoutMs,
+      ownOriginRedirectsOnly: true,
     });
     logExchange(method, url, options.logBody === false ? undefined : body, this.headers, outcome);
     return outcome;
@@ -191,20 +192,53 @@ const maskedKeys = new Set([
   'account',
   'holder',
   'walletAddress',
+  // The login name (a mobile number in mobile-login editions) and a transfer's recipient.
+  'username',
+  'uid',
 ]);
 
-/** A copy with the value of every secret or personal key (at any depth) replaced by a mask. */
+/** Texts of the service that may quote the member's details ("TAC code sent to …"). */
+const quotingKeys = new Set(['message', 'title', 'error']);
+
+/** The text with every phone-number-like run of digits masked. */
+export function maskPersonalText(text: string): string {
+  return text.replace(/\+?\d[\d -]{5,}\d/g, mask);
+}
+
+/**
+ * A copy with the value of every secret or personal key (at any depth) replaced by a mask, and
+ * phone numbers in the service's messages masked.
+ */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (!isJsonMap(value)) return value;
   const out: JsonMap = {};
-  for (const [key, item] of Object.entries(value)) out[key] = maskedKeys.has(key) ? mask : maskSecrets(item);
+  for (const [key, item] of Object.entries(value)) {
+    if (maskedKeys.has(key)) out[key] = mask;
+    else out[key] = quotingKeys.has(key) && typeof item === 'string' ? maskPersonalText(item) : maskSecrets(item);
+  }
   return out;
 }
 
 /** The address with the values of personal query keys (the TAC's phone number) masked. */
 export function maskAddress(address: string): string {
   return address.replace(/([?&](?:phone|username|uid)=)[^&#]*/gi, `$1${mask}`);
+}
+
+/**
+ * A scanned text for the log: an address keeps its origin and path with every query value
+ * masked (a member's QR code carries the member's user name and id); any other text only
+ * its length.
+ */
+export function maskScannedText(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return `text of ${String(text.length)} characters`;
+  }
+  const query = [...url.searchParams.keys()].map((key) => `${key}=${mask}`).join('&');
+  return url.origin + url.pathname + (query ? '?' + query : '');
 }
 
 function describeBody(body: HttpBody | undefined): string {

@@ -15,6 +15,7 @@ import {
   RecordReadError,
   recordOf,
   text,
+  type FieldKind,
   type JsonMap,
   type RecordInit,
   type RespondProtocol,
@@ -53,6 +54,34 @@ interface ArrayRespondFields<T> {
   error?: unknown;
 }
 
+/** The fields every reply carries around its payload. */
+interface Envelope<E> {
+  success?: boolean;
+  title?: string;
+  message?: string;
+  error?: E;
+}
+
+/** Reads a reply's envelope; each reply type puts its own defaults over what is absent. */
+function readEnvelope<E>(json: JsonMap, error: FieldKind<E>): Envelope<E> {
+  return {
+    success: readKey(json, 'success', flag),
+    title: readKey(json, 'title', text),
+    message: readKey(json, 'message', text),
+    error: readKey(json, 'error', error),
+  };
+}
+
+/** Writes a reply's envelope as the replies are cached: an absent field as null. */
+function writeEnvelope(envelope: Envelope<unknown>): JsonMap {
+  return {
+    success: envelope.success ?? null,
+    title: envelope.title ?? null,
+    message: envelope.message ?? null,
+    error: envelope.error ?? null,
+  };
+}
+
 /** A reply that carries one record. */
 export class ObjectRespond<T extends RespondProtocol> implements ObjectRespondFields<T> {
   result?: T;
@@ -73,23 +102,18 @@ export class ObjectRespond<T extends RespondProtocol> implements ObjectRespondFi
   }
 
   static fromJson<T extends RespondProtocol>(json: JsonMap, converter: RecordReader<T>): ObjectRespond<T> {
+    const envelope = readEnvelope(json, text);
     return new ObjectRespond<T>({
       result: readKey(json, 'result', recordOf(converter)),
-      success: readKey(json, 'success', flag) ?? false,
-      title: readKey(json, 'title', text) ?? '',
-      message: readKey(json, 'message', text) ?? '',
-      error: readKey(json, 'error', text) ?? '',
+      success: envelope.success ?? false,
+      title: envelope.title ?? '',
+      message: envelope.message ?? '',
+      error: envelope.error ?? '',
     });
   }
 
   toJson(): JsonMap {
-    return {
-      result: this.result?.toJson() ?? null,
-      success: this.success ?? false,
-      title: this.title ?? null,
-      message: this.message ?? null,
-      error: this.error ?? null,
-    };
+    return { result: this.result?.toJson() ?? null, ...writeEnvelope(this), success: this.success ?? false };
   }
 }
 
@@ -113,25 +137,20 @@ export class ArrayRespond<T extends RespondProtocol> implements ArrayRespondFiel
   /** Every element must be an object that `converter` reads; one bad element fails the reply. */
   static fromJson<T extends RespondProtocol>(json: JsonMap, converter: RecordReader<T>): ArrayRespond<T> {
     const list = listOf(recordOf(converter));
+    const envelope = readEnvelope(json, anyValue);
     return new ArrayRespond<T>({
       result: readKey(json, 'result', list) ?? [],
       results: readKey(json, 'results', list) ?? [],
-      success: readKey(json, 'success', flag),
-      title: readKey(json, 'title', text) ?? '',
-      message: readKey(json, 'message', text) ?? '',
-      error: readKey(json, 'error', anyValue) ?? '',
+      success: envelope.success,
+      title: envelope.title ?? '',
+      message: envelope.message ?? '',
+      error: envelope.error ?? '',
     });
   }
 
   /** The form the game list is cached in; "results" is not kept. */
   toJson(): JsonMap {
-    return {
-      result: this.result?.map((record) => record.toJson()) ?? null,
-      success: this.success ?? null,
-      title: this.title ?? null,
-      message: this.message ?? null,
-      error: this.error ?? null,
-    };
+    return { result: this.result?.map((record) => record.toJson()) ?? null, ...writeEnvelope(this) };
   }
 }
 
@@ -151,21 +170,11 @@ export class BoolRespond {
   }
 
   static fromJson(json: JsonMap): BoolRespond {
-    return new BoolRespond({
-      success: readKey(json, 'success', flag),
-      title: readKey(json, 'title', text),
-      message: readKey(json, 'message', text),
-      error: readKey(json, 'error', anyValue),
-    });
+    return new BoolRespond(readEnvelope(json, anyValue));
   }
 
   toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      title: this.title ?? null,
-      message: this.message ?? null,
-      error: this.error ?? null,
-    };
+    return writeEnvelope(this);
   }
 }
 
@@ -186,23 +195,11 @@ export class StringRespond {
   }
 
   static fromJson(json: JsonMap): StringRespond {
-    return new StringRespond({
-      success: readKey(json, 'success', flag),
-      title: readKey(json, 'title', text),
-      message: readKey(json, 'message', text),
-      result: readKey(json, 'result', text),
-      error: readKey(json, 'error', anyValue),
-    });
+    return new StringRespond({ ...readEnvelope(json, anyValue), result: readKey(json, 'result', text) });
   }
 
   toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      title: this.title ?? null,
-      message: this.message ?? null,
-      error: this.error ?? null,
-      result: this.result ?? null,
-    };
+    return { ...writeEnvelope(this), result: this.result ?? null };
   }
 }
 

@@ -17,6 +17,8 @@ export interface DialogOptions {
   positiveTitle?: string;
   /** The member must answer it before the home's greetings may show. */
   blocking?: boolean;
+  /** Runs once the dialog is gone, however it was closed (a button, a tap outside, back). */
+  onDismissed?: () => void;
 }
 
 export type AlertPresenter = (title: string, message: string, options: DialogOptions) => void;

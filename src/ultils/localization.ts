@@ -25,11 +25,16 @@ export function isSupportedLocale(code: string): code is LocaleCode {
   return (supportedLocales as readonly string[]).includes(code);
 }
 
-/** Fetches "resources/langs/<code>.json" beside the app. */
-export async function fetchTranslations(code: LocaleCode): Promise<Translations> {
-  const response = await fetch(`resources/langs/${code}.json`);
-  if (!response.ok) throw new Error(`translations ${code}: HTTP ${response.status}`);
-  return (await response.json()) as Translations;
+/** How long a language file may take before start-up goes on without it. */
+export const translationTimeoutMs = 15_000;
+
+/** Fetches "resources/langs/<code>.json" beside the app; anything but a JSON object fails. */
+export async function fetchTranslations(code: LocaleCode, timeoutMs = translationTimeoutMs): Promise<Translations> {
+  const response = await fetch(`resources/langs/${code}.json`, { signal: AbortSignal.timeout(timeoutMs) });
+  if (!response.ok) throw new Error(`translations ${code}: HTTP ${String(response.status)}`);
+  const data: unknown = await response.json();
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new Error(`translations ${code}: not a JSON object`);
+  return data as Translations;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from './navigator';
+import { AppNavigator, pagesInSight } from './navigator';
 
 const names = (n: AppNavigator) => n.stack.map((e) => (e.kind === 'page' ? e.route.name : 'dialog'));
 
@@ -77,5 +77,20 @@ describe('AppNavigator', () => {
     void nav.push({ name: 'WalletPage' });
     nav.close(dialogId);
     expect(names(nav)).toEqual(['OnboardingPage', 'WalletPage']);
+  });
+
+  it('keeps the pages beneath transparent pages in sight, down to the first plain page', async () => {
+    const nav = new AppNavigator({ name: 'HomePage' });
+    const sight = () => [...pagesInSight(nav.stack)].map((id) => names(nav)[nav.stack.findIndex((e) => e.id === id)]).sort();
+    void nav.push({ name: 'WalletPage' });
+    expect(sight()).toEqual(['WalletPage']);
+    const packet = nav.push({ name: 'RedPackage' }, { transparent: true });
+    void nav.showDialog(() => null);
+    expect(sight()).toEqual(['RedPackage', 'WalletPage']);
+    expect(nav.topPage?.route.name).toBe('RedPackage');
+    nav.pop();
+    nav.pop('claimed');
+    await expect(packet).resolves.toBe('claimed');
+    expect(sight()).toEqual(['WalletPage']);
   });
 });

@@ -23,6 +23,8 @@ export interface PageEntry {
   route: PageRoute;
   /** Name the page was opened by, when it was a named route. */
   routeName?: NamedRoute;
+  /** Drawn over the page beneath, which stays in sight (a `TransparentRoute`). */
+  transparent?: boolean;
 }
 
 export interface DialogEntry {
@@ -45,6 +47,18 @@ export type RouteEvent =
 
 interface Pending {
   resolve: (value: unknown) => void;
+}
+
+/** The pages in sight: the top page and, under transparent pages, the pages beneath them. */
+export function pagesInSight(stack: readonly StackEntry[]): ReadonlySet<number> {
+  const shown = new Set<number>();
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const e = stack[i];
+    if (e.kind !== 'page') continue;
+    shown.add(e.id);
+    if (!e.transparent) break;
+  }
+  return shown;
 }
 
 export class AppNavigator {
@@ -75,9 +89,11 @@ export class AppNavigator {
     return this.topPage?.id === id;
   }
 
+
   /** Pushes a page, or replaces the current one; resolves with what it closes with. */
-  push<T = unknown>(route: PageRoute, options: { replace?: boolean; routeName?: NamedRoute } = {}): Promise<T | undefined> {
+  push<T = unknown>(route: PageRoute, options: { replace?: boolean; routeName?: NamedRoute; transparent?: boolean } = {}): Promise<T | undefined> {
     const entry = this.pageEntry(route, options.routeName);
+    if (options.transparent) entry.transparent = true;
     const promise = this.track<T>(entry.id);
     const stack = [...this.stack];
     if (options.replace) {
@@ -189,8 +205,11 @@ export function setAppNavigatorForTest(n: AppNavigator): void {
   appNavigator = n;
 }
 
-/** Pushes a page (or replaces the current one) and gives back what it closes with. */
-export function goPage<R extends PageRoute>(page: R, options: { replace?: boolean } = {}): Promise<PageResult<R> | undefined> {
+/**
+ * Pushes a page (or replaces the current one) and gives back what it closes with. A
+ * `transparent` page fades in over the page beneath, which stays in sight but untouchable.
+ */
+export function goPage<R extends PageRoute>(page: R, options: { replace?: boolean; transparent?: boolean } = {}): Promise<PageResult<R> | undefined> {
   return appNavigator.push<PageResult<R>>(page, options);
 }
 

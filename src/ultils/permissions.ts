@@ -1,5 +1,6 @@
 /** The runtime permissions that the camera and gallery features ask for. */
 import type { PermissionState } from '../platform/permissions';
+import type { ImageSource } from '../platform/image_picker';
 import { platform } from '../platform/platform';
 
 export type { PermissionState };
@@ -25,4 +26,17 @@ export async function storageStatus(): Promise<PermissionState> {
 /** Asks for adding pictures to the gallery; gives the answer. */
 export async function requestStorage(): Promise<PermissionState> {
   return (await platform().permissions.request(['storage'])).storage;
+}
+
+/**
+ * The permission a receipt picture needs from where it comes: the camera to take one, the
+ * photo library to choose one (a partial library grant is enough to choose from it).
+ */
+export async function receiptPermission(source: ImageSource): Promise<PermissionState> {
+  const name = source === 'camera' ? 'camera' : 'photos';
+  const control = platform().permissions;
+  const now = (await control.check())[name];
+  if (now === 'granted' || now === 'limited') return 'granted';
+  const answer = (await control.request([name]))[name];
+  return answer === 'limited' ? 'granted' : answer;
 }

@@ -33,8 +33,9 @@ export function useStream<T>(stream: Observable<T>, initial?: T): T | undefined 
       }
       entry.listeners++;
       const current = entry;
+      // Every listener is told: the value is shared, so the first listener to see a new one
+      // must not leave the others drawing the old one (React skips an unchanged snapshot).
       const sub = stream.subscribe((v) => {
-        if (Object.is(current.value, v)) return;
         current.value = v;
         notify();
       });

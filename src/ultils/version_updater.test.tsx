@@ -14,6 +14,10 @@ const edition = vi.hoisted(() => ({
   androidApkUrl: 'https://files.pavena.test/pavena.apk',
 }));
 vi.mock('../build_customization/customization', () => ({ customization: edition }));
+// The pages under the dialogs draw nothing. The real home page would load lazily at a moment
+// that depends on the machine's speed and then open dialogs of its own, which the counts
+// below would pick up now and then.
+vi.mock('../pages/page_registry', () => ({ pageComponent: () => () => null }));
 
 const versionUrl = 'https://files.pavena.test/version.txt';
 let published: { status: number; text: string };

@@ -19,6 +19,8 @@ import './shared_parts.css';
 
 export interface BankPickerProps {
   onSelect: (bank: Bank) => void;
+  /** The code of the bank an edited account already has: selected, and not reported. */
+  keptCode?: string;
 }
 
 /** The withdrawal banks, loaded once when the picker is first shown; `onLoaded` runs only while it still is. */
@@ -45,12 +47,12 @@ function useWithdrawBanks(onLoaded: (banks: Bank[]) => void): Bank[] {
 
 const cellInsets = edgeInsets({ left: 4, top: 4, right: 4, bottom: 4 });
 
-export function BankPicker({ onSelect }: BankPickerProps) {
+export function BankPicker({ onSelect, keptCode }: BankPickerProps) {
   const [selected, setSelected] = useState(-1);
   const banks = useWithdrawBanks((list) => {
-    const first = initialBankIndex(list);
+    const first = initialBankIndex(list, keptCode);
     setSelected(first);
-    if (first >= 0) onSelect(list[first]);
+    if (first >= 0 && keptCode === undefined) onSelect(list[first]);
   });
   return (
     <div className="bank-picker" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
@@ -86,9 +88,12 @@ export function BankPicker({ onSelect }: BankPickerProps) {
   );
 }
 
-export function BankDropdownPicker({ onSelect }: BankPickerProps) {
-  const banks = useWithdrawBanks(() => {});
+export function BankDropdownPicker({ onSelect, keptCode }: BankPickerProps) {
   const [selected, setSelected] = useState<Bank>();
+  const banks = useWithdrawBanks((list) => {
+    const kept = initialBankIndex(list, keptCode ?? '');
+    if (kept >= 0) setSelected(list[kept]);
+  });
   const [open, setOpen] = useState(false);
   const width = screenSize().width;
   const icon = dropdownIcon(selected);

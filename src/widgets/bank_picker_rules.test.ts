@@ -22,6 +22,15 @@ describe('bank picker rules', () => {
   });
 
   it.each([
+    ['the kept bank', 'C', 1],
+    ['no bank when the list lost the kept one', 'Z', -1],
+    ['no bank for a kept empty code', '', -1],
+  ])('an edited account selects %s', (_name, keptCode, index) => {
+    const banks = [new Bank({ code: 'A', withdraw: true }), new Bank({ code: 'C', withdraw: true })];
+    expect(initialBankIndex(banks, keptCode)).toBe(index);
+  });
+
+  it.each([
     ['nothing chosen', undefined, { kind: 'money' }],
     ['a bank without picture', bank('A', true), { kind: 'money' }],
     ['a bank with an empty picture', bank('A', true, ''), { kind: 'money' }],

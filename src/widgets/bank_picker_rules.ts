@@ -9,8 +9,13 @@ export function withdrawBanks(result: readonly Bank[] | null | undefined): Bank[
   return result ? result.filter((bank) => bank.withdraw === true) : undefined;
 }
 
-/** The grid picker selects and reports the first bank at once; -1 selects nothing. */
-export function initialBankIndex(banks: readonly Bank[]): number {
+/**
+ * The grid picker selects and reports the first bank at once; -1 selects nothing. A form
+ * that edits a saved account keeps its bank instead: the bank of `keptCode` is selected (or
+ * none when the list no longer has it) and nothing is reported until the member taps.
+ */
+export function initialBankIndex(banks: readonly Bank[], keptCode?: string): number {
+  if (keptCode !== undefined) return banks.findIndex((bank) => bank.code === keptCode);
   return banks.length > 0 ? 0 : -1;
 }
 

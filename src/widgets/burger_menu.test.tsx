@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gamePageBloc } from '../bloc/game_page_bloc';
 import { storageBloc, StorageKeys } from '../bloc/storage_bloc';
-import type { GameCategory } from '../build_customization/customization';
+import type { GameCategory } from '../modal/game_category';
 import { OrvaneCustomization } from '../build_customization/orvane_customization';
 import { QD8Customization } from '../build_customization/qd8_customization';
 import { NavigatorHost } from '../main/navigator_host';
@@ -71,7 +71,7 @@ describe('opening and closing the burger menu', () => {
   });
 
   it('slides out at once, unblurs at 150 ms and closes only its own route at 300 ms, however often close is tapped', async () => {
-    void goPage({ name: 'WalletPage' });
+    act(() => void goPage({ name: 'WalletPage' }));
     const menu = await openMenu();
     await wait(300);
     const close = within(menu).getByRole('button', { name: 'Close' });

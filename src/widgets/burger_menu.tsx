@@ -10,6 +10,7 @@ import { argbToCss, Colors } from '../class/colors';
 import { Theme } from '../class/theme';
 import { VQImage } from '../class/UI/vq_image';
 import { platform } from '../platform/platform';
+import { openContactUs } from '../ultils/contact_us';
 import { localStr } from '../ultils/localization';
 import { appNavigator, goPage } from '../ultils/navigator';
 import { printMsg } from '../ultils/print_msg';
@@ -26,13 +27,6 @@ import {
 import { logoutToLogin, openOutside } from './header_actions';
 import { Icon } from './icons';
 import './shared_parts.css';
-
-let contactUsOpener: () => void = () => void goPage({ name: 'SupportPage', title: localStr('ContactUs') });
-
-/** The contact entry opens what the account screens register here (the support page until then). */
-export function setContactUsOpener(open: () => void): void {
-  contactUsOpener = open;
-}
 
 export const BurgerMenuDialog = {
   /** 50 ms later shows the menu over everything; it closes itself. */
@@ -105,7 +99,7 @@ export function BurgerMenu({ config, close }: { config: BurgerMenuConfig; close:
         void goPage({ name: 'DiscoverPage', topInset: 0, cardStyle: 'PromotionCardImageTopState', grid: false, appBar: true, title: 'Promotion' });
         break;
       case 'contact':
-        later(100, () => contactUsOpener());
+        later(100, openContactUs);
         break;
       case 'site':
         void openOutside(config.siteRoot() + action.path);

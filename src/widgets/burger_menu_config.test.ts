@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { GameCategory, HomeTabSetting } from '../build_customization/customization';
+import type { HomeTabSetting } from '../build_customization/customization';
+import type { GameCategory } from '../modal/game_category';
 import { OrvaneCustomization } from '../build_customization/orvane_customization';
 import { QD8Customization } from '../build_customization/qd8_customization';
 import { burgerShortcuts, languageName, orvaneBurgerMenu, qd8BurgerMenu, shortcutCloses, type Shortcut } from './burger_menu_config';

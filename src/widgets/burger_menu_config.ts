@@ -2,7 +2,8 @@
  * The burger menu of the tall headers, as data: its look per edition, its shortcut grid and
  * its footer. One menu component draws both editions' menus from these records.
  */
-import type { GameCategory, HomeTabSetting } from '../build_customization/customization';
+import type { HomeTabSetting } from '../build_customization/customization';
+import type { GameCategory } from '../modal/game_category';
 import { host } from '../build_customization/hosts';
 import { Colors, withAlpha, withOpacity, type Argb } from '../class/colors';
 import { Theme } from '../class/theme';

@@ -11,7 +11,7 @@ import { LMCustomization } from '../build_customization/lm_customization';
 import { LMTHCustomization } from '../build_customization/lmth_customization';
 import { OrvaneCustomization } from '../build_customization/orvane_customization';
 import { QD8Customization } from '../build_customization/qd8_customization';
-import { restartKey$ } from '../main/app_keys';
+import { restartKey$ } from '../ultils/app_keys';
 import { NavigatorHost } from '../main/navigator_host';
 import { SupportNumber } from '../modal/edition_file_model';
 import { Profile } from '../modal/member_model';

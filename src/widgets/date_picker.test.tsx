@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, setAppNavigatorForTest, type DialogEntry } from '../ultils/navigator';
 import { DatePicker, RangePickerPage } from './date_picker';
-import type { DatePeriod } from './date_range_rules';
+import type { DatePeriod } from '../ultils/date_range_rules';
 
 vi.mock('../build_customization/customization', () => ({ customization: { fontFamilyNumber: 'Num', fontFamilyText: 'Text' } }));
 

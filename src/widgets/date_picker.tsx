@@ -7,7 +7,7 @@ import { appNavigator } from '../ultils/navigator';
 import { screenSize } from '../ultils/screen_util';
 import { getText } from '../ultils/widgets';
 import './date_picker.css';
-import { defaultPeriod, getDatePeriod, lastDate, periodFromRange, quickChoices, selectableDays, type DatePeriod } from './date_range_rules';
+import { defaultPeriod, getDatePeriod, lastDate, periodFromRange, quickChoices, selectableDays, type DatePeriod } from '../ultils/date_range_rules';
 
 export interface RangePickerPageProps {
   /** Gets the chosen period when the member presses done. */

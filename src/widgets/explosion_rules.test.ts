@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from './animation_support';
-import { scriptedRandom } from './fake_scheduler';
+import { scriptedRandom } from '../testing/fake_scheduler';
 import {
   AnimationClock,
   Particle,

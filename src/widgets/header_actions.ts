@@ -5,6 +5,7 @@ import { logout, profileBloc } from '../bloc/profile_bloc';
 import { storageBloc, StorageKeys } from '../bloc/storage_bloc';
 import { customization } from '../build_customization/customization';
 import { platform } from '../platform/platform';
+import { mask, maskScannedText } from '../ultils/api_request_frame';
 import { localStr } from '../ultils/localization';
 import { goPage } from '../ultils/navigator';
 import { printMsg } from '../ultils/print_msg';
@@ -44,10 +45,10 @@ export function ownQrAddresses(): string[] {
 }
 
 export function handleScannedText(text: string | undefined): void {
-  printMsg('scanQR().then: ' + String(text));
+  printMsg('scanQR().then: ' + (text === undefined ? 'undefined' : maskScannedText(text)));
   const decision = scanDecision(text, ownQrAddresses());
   if (decision.kind === 'send') {
-    printMsg('scanQR().uri: Username=' + decision.username + ' uid=' + decision.uid);
+    printMsg(`scanQR().uri: Username=${mask} uid=${mask}`);
     void goPage({ name: 'QrSendPage', username: decision.username, uid: decision.uid });
   }
 }

@@ -7,7 +7,7 @@ import { installFakePlatform } from '../platform/fake_platform';
 import { initLocalization } from '../ultils/localization';
 import { AppNavigator, appNavigator, setAppNavigatorForTest } from '../ultils/navigator';
 import { setScreenSizeForTest } from '../ultils/screen_util';
-import { stubLayoutApis } from './dom_test_stubs';
+import { stubLayoutApis } from '../testing/dom_stubs';
 import { ImageSlider, ImageSliderData } from './image_slider';
 
 // Pages are other areas' screens; here each one draws nothing.
@@ -17,7 +17,7 @@ vi.mock('../build_customization/customization', async (importOriginal) => ({
   customization: { fontFamilyNumber: 'N', fontFamilyText: 'T', enableSaveWithQr: true },
 }));
 const links = vi.hoisted(() => ({ followed: [] as string[] }));
-vi.mock('../ultils/banner_link', () => ({ handleBannerLink: async (link: string) => void links.followed.push(link) }));
+vi.mock('./banner_link', () => ({ handleBannerLink: async (link: string) => void links.followed.push(link) }));
 const saver = vi.hoisted(() => ({ shown: [] as [string, string][] }));
 vi.mock('../ultils/image_saver', () => ({ ImageSaver: { showDialog: (picture: string, qr: string) => void saver.shown.push([picture, qr]) } }));
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeScheduler } from './fake_scheduler';
+import { FakeScheduler } from '../testing/fake_scheduler';
 import { JackpotBanner } from './jackpot_counter';
 
 vi.mock('../build_customization/customization', () => ({ customization: { currency: 'MYR' } }));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from './animation_support';
-import { FakeScheduler, scriptedRandom } from './fake_scheduler';
+import { FakeScheduler, scriptedRandom } from '../testing/fake_scheduler';
 import { JackpotTicker, formatJackpot, jackpotStartValue, jackpotStep } from './jackpot_rules';
 
 describe('jackpot', () => {

@@ -77,8 +77,10 @@ describe('the landscape header', () => {
     expect(screen.getByRole('button', { name: 'Credit 2,234.50' })).toBeTruthy();
   });
 
-  it('swaps the refresh button for the spinner while wallets load', () => {
+  it('swaps the refresh button for the spinner while wallets load', async () => {
     renderHeader();
+    // The wallet load the header starts when shown settles first.
+    await act(flush);
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
     act(() => walletBloc().inputLoadingWallet(true));
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();

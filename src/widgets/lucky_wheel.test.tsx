@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeScheduler } from './fake_scheduler';
+import { FakeScheduler } from '../testing/fake_scheduler';
 import { SpinningWheel } from './lucky_wheel';
 
 afterEach(() => cleanup());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from './animation_support';
-import { FakeScheduler, scriptedRandom } from './fake_scheduler';
+import { FakeScheduler, scriptedRandom } from '../testing/fake_scheduler';
 import { WheelCycle, planSpin, type WheelAnimator } from './lucky_wheel_rules';
 
 const segment = Math.PI / 6;

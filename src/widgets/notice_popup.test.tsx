@@ -8,7 +8,7 @@ import { installFakePlatform } from '../platform/fake_platform';
 import { initLocalization } from '../ultils/localization';
 import { AppNavigator, appNavigator, setAppNavigatorForTest } from '../ultils/navigator';
 import { setScreenSizeForTest } from '../ultils/screen_util';
-import { stubLayoutApis } from './dom_test_stubs';
+import { stubLayoutApis } from '../testing/dom_stubs';
 import { hostGreetings, NoticePopup, noticeHtml, popupGate } from './notice_popup';
 
 const edition = vi.hoisted(() => ({ strapiUrl: 'https://content.test', fontFamilyNumber: 'N', fontFamilyText: 'T' }));

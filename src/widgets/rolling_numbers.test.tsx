@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeScheduler } from './fake_scheduler';
+import { FakeScheduler } from '../testing/fake_scheduler';
 import { RandomNumberRunner } from './rolling_numbers';
 
 vi.mock('../build_customization/customization', () => ({

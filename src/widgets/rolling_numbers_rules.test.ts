@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeScheduler, scriptedRandom } from './fake_scheduler';
+import { FakeScheduler, scriptedRandom } from '../testing/fake_scheduler';
 import { RandomNumberRunnerCore, SingleNumberSpinner, luckyWeights, randomNum, spinnerPassMs } from './rolling_numbers_rules';
 
 /** A source whose draw of a whole number below 39 gives exactly `r`. */

@@ -4,7 +4,7 @@ import { walletBloc } from '../bloc/wallet_bloc';
 import { customization } from '../build_customization/customization';
 import { argbToCss, Colors, gradientToCss } from '../class/colors';
 import { Theme } from '../class/theme';
-import { RestartWidget } from '../main/restart_widget';
+import { restartApp } from '../ultils/app_keys';
 import { localStr } from '../ultils/localization';
 import { screenSize, sp } from '../ultils/screen_util';
 import { BalancePill, walletIcon } from './balance_view';
@@ -24,7 +24,7 @@ export function TallHeader2() {
   const bloc = walletBloc();
   const size = screenSize();
   const H = size.height * 0.15;
-  const restart = () => RestartWidget.restartApp();
+  const restart = () => restartApp();
   return (
     <div ref={ref} className="tall-header2" style={{ height: H }}>
       <div

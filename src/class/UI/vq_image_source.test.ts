@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { upgradeToHttps, vqImageSource } from './vq_image_source';
+import { upgradeToHttps } from '../../modal/https_address';
+import { vqImageSource } from './vq_image_source';
 
 describe('vqImageSource', () => {
   it.each([

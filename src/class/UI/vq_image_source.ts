@@ -1,25 +1,11 @@
 /** How one picture text is shown: nothing, a shipped asset, a replaying GIF or a network picture. */
-import { isDevelopmentBuild } from '../../ultils/build_flags';
+import { upgradeToHttps } from '../../modal/https_address';
 
 export type VQImageSource =
   | { kind: 'empty' }
   | { kind: 'asset'; src: string }
   | { kind: 'gif'; src: string }
   | { kind: 'network'; src: string };
-
-// The demo member service runs on plain http on this machine; development builds keep it.
-const loopback = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/i;
-
-/**
- * The address with the scheme https when its first five characters do not say "https":
- * the first four characters are replaced, so "http://x" becomes "https://x". Development
- * builds leave loopback addresses alone.
- */
-export function upgradeToHttps(address: string, keepLoopback = isDevelopmentBuild): string {
-  if (address.slice(0, 5).toLowerCase().includes('https')) return address;
-  if (keepLoopback && loopback.test(address)) return address;
-  return 'https' + address.slice(4);
-}
 
 /**
  * The decision of `VQImage.asset`, in its order: no text gives nothing; a text without

@@ -6,7 +6,7 @@ import { flush, setUpHolderTest, tearDownHolderTest, type HolderTestBed } from '
 import { jsonOutcome } from '../../testing/records';
 import { Loading } from '../../ultils/loading';
 import { AppNavigator, setAppNavigatorForTest } from '../../ultils/navigator';
-import { PageContext } from '../page_context';
+import { PageContext } from '../../ultils/page_context';
 import { CompleteReferralPage } from './complete_referral_page';
 
 vi.mock('../../build_customization/customization', () => ({ customization: { fontFamilyText: 'Raleway', fontFamilyNumber: 'Raleway' } }));

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ReferreBloc } from '../../bloc/referre_bloc';
 import { argbToCss, Colors, gradientToCss, verticalGradient } from '../../class/colors';
 import { Theme } from '../../class/theme';
@@ -11,7 +11,7 @@ import { scanQR } from '../../ultils/qr_scan';
 import { sp, w } from '../../ultils/screen_util';
 import { useStream } from '../../ultils/use_stream';
 import { AppTextField, HorizontalDivider, NormalButton } from '../../ultils/widgets';
-import { usePage } from '../page_context';
+import { usePage } from '../../ultils/page_context';
 import type { PageRoute } from '../page_routes';
 import { openSupportNumber, useScreenSize } from './account_support';
 import { referrerFromScan } from './login_rules';
@@ -33,10 +33,8 @@ export function CompleteReferralPage(_props: { route: Extract<PageRoute, { name:
   const [bloc] = useState(() => new ReferreBloc());
   const [shown, setShown] = useState(false);
   const [referrerText, setReferrerText] = useState('');
-  const referrerStream = useMemo(() => bloc.referrer, [bloc]);
-  const passwordStream = useMemo(() => bloc.password, [bloc]);
-  const referrer = useStream(referrerStream, null);
-  const password = useStream(passwordStream, undefined);
+  const referrer = useStream(bloc.referrer, null);
+  const password = useStream(bloc.password, undefined);
 
   useEffect(() => {
     const sub = bloc.result.subscribe(({ ok, respond }) => {

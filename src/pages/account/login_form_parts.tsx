@@ -1,5 +1,5 @@
 /** The view parts both login pages are built from. */
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { storageBloc, StorageKeys } from '../../bloc/storage_bloc';
 import type { ButtonDesign, TextFieldDesign } from '../../build_customization/customization';
 import { customization } from '../../build_customization/customization';
@@ -114,8 +114,7 @@ export function PasswordInput({ road, design, revealable, inputRef, onSubmitted 
 
 /** The Login button: active exactly while the form holder says the form is valid and idle. */
 export function LoginButton({ road, design }: { road: LoginRoad; design: ButtonDesign }) {
-  const validity = useMemo(() => road.bloc.inputValid, [road.bloc]);
-  const state = useStream(validity, undefined);
+  const state = useStream(road.bloc.inputValid, undefined);
   const enabled = state?.valid === true && state.value;
   return (
     <AnimatedButton

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageBloc } from '../../bloc/storage_bloc';
 import { setUpHolderTest, tearDownHolderTest } from '../../testing/holders';
+import { installPageComponents } from '../../ultils/page_context';
 import { OnboardingPage, resetOnboardingForTest } from './onboarding_page';
 
 const edition = vi.hoisted(() => ({ current: { appName: 'Lumora', skipSplash: false, useRemoteTheme: true } }));
@@ -26,12 +27,12 @@ const themes = vi.hoisted(() => {
   return { calls, helper };
 });
 vi.mock('../../build_customization/remote_theme_helper', () => ({ RemoteThemeHelper: themes.helper }));
-vi.mock('../page_registry', () => ({
-  pageComponent: (name: string) =>
+installPageComponents(
+  ((name: string) =>
     function FirstPage() {
       return <main aria-label={name} />;
-    },
-}));
+    }) as unknown as Parameters<typeof installPageComponents>[0],
+);
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -60,19 +61,27 @@ describe('OnboardingPage', () => {
     storageBloc.setToken(token, 'u');
     render(page());
     expect(splash()).toBe(true);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(first()).toBe(expected);
   });
 
   it('keeps the splash until the active theme has answered, and 200 ms after', async () => {
     render(page());
     expect(themes.calls).toEqual(['saveDefault', 'applyCurrent', 'getActive']);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(splash()).toBe(true);
     act(() => themes.helper.answer?.(true));
-    act(() => vi.advanceTimersByTime(199));
+    act(() => {
+      vi.advanceTimersByTime(199);
+    });
     expect(splash()).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(first()).toBe('LoginPage');
     expect(themes.calls).toEqual(['saveDefault', 'applyCurrent', 'getActive']);
   });
@@ -86,7 +95,9 @@ describe('OnboardingPage', () => {
   it('leaves the active theme alone once the member picked a theme', async () => {
     themes.helper.themeSelected = true;
     render(page());
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(themes.calls).toEqual(['saveDefault', 'applyCurrent']);
     expect(first()).toBe('LoginPage');
   });
@@ -105,7 +116,9 @@ describe('OnboardingPage', () => {
   it('keeps the login page when a login is stored beneath it and the page is drawn again from outside', async () => {
     edition.current.useRemoteTheme = false;
     const { rerender } = render(page());
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     storageBloc.setToken('tok', 'u');
     rerender(page());
     expect(first()).toBe('LoginPage');

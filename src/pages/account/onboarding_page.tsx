@@ -5,9 +5,9 @@ import { RemoteThemeHelper } from '../../build_customization/remote_theme_helper
 import { argbToCss } from '../../class/colors';
 import { Theme } from '../../class/theme';
 import { VQImage } from '../../class/UI/vq_image';
-import { RestartHomeWidget } from '../../main/restart_home_widget';
+import { RestartHomeWidget } from '../../widgets/restart_home_widget';
 import { SpinKitWave } from '../../widgets/loading_overlay';
-import { pageComponent } from '../page_registry';
+import { pageComponent } from '../../ultils/page_context';
 import type { PlaceholderPage } from '../placeholder_page';
 import type { PageRoute } from '../page_routes';
 

@@ -4,7 +4,8 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { walletBloc } from '../../bloc/wallet_bloc';
-import { customization, type GameCategory } from '../../build_customization/customization';
+import { customization } from '../../build_customization/customization';
+import type { GameCategory } from '../../modal/game_category';
 import { argbToCss } from '../../class/colors';
 import { Theme } from '../../class/theme';
 import { VQImage } from '../../class/UI/vq_image';

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { GameCategory } from '../../build_customization/customization';
+import type { GameCategory } from '../../modal/game_category';
 import { CategoryTabState, categoryTabWidth, tabOfCategory } from './category_tab_state';
 
 const cat = (id: string, slug: string, catName = slug): GameCategory => ({ id, slug, catName, cateIcon: '' });

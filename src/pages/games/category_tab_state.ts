@@ -4,7 +4,7 @@
  */
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { gamePageBloc } from '../../bloc/game_page_bloc';
-import type { GameCategory } from '../../build_customization/customization';
+import type { GameCategory } from '../../modal/game_category';
 
 /** The tab showing `category` (same `id`); -1 when no tab does. */
 export function tabOfCategory(categories: readonly GameCategory[], category: GameCategory): number {

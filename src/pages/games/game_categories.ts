@@ -4,8 +4,6 @@
  */
 import { ScrollController } from './scroll_controller';
 
-export type { GameCategory } from '../../build_customization/customization';
-
 /** Category label (its `catName`) to the slug games carry; labels it lacks have no slug. */
 export const gameCatMapping: Readonly<Record<string, string>> = {
   All: 'all',

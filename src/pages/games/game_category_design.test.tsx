@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GameCategory } from '../../build_customization/customization';
+import type { GameCategory } from '../../modal/game_category';
 import { AppNavigator, setAppNavigatorForTest, type PageEntry } from '../../ultils/navigator';
 import { setScreenSizeForTest } from '../../ultils/screen_util';
 import { GameCategoryDesign1 } from './game_category_design1';

@@ -3,7 +3,8 @@
  * square tiles in wrapping rows on wide screens. A tile opens its category page.
  */
 import { useRef, type CSSProperties } from 'react';
-import { customization, type GameCategory } from '../../build_customization/customization';
+import { customization } from '../../build_customization/customization';
+import type { GameCategory } from '../../modal/game_category';
 import { argbToCss } from '../../class/colors';
 import { Theme } from '../../class/theme';
 import type { BoxFit } from '../../class/UI/image_style';

@@ -16,7 +16,7 @@ import { LoadFailed } from '../../widgets/small_parts';
 import { GameListDesign1State } from './game_list_design1_state';
 import { allSlug, creditMarker, deferLoadingSpeed, gridGeometry, rowCount, ScrollSpeedWatch } from './game_list_rules';
 import { UpgradeQueue } from './tile_upgrade_queue';
-import { scrollParentOf, useElementSize } from './view_hooks';
+import { scrollParentOf, useElementSize, useListLoad } from './view_hooks';
 import './games.css';
 
 export interface GameListDesign1Props {
@@ -32,9 +32,6 @@ export interface GameListDesign1Props {
   /** The owner's handle on the list, to filter it; made here when absent. */
   state?: GameListDesign1State;
 }
-
-/** The wait after the first showing before the list loads. */
-export const listLoadDelayMs = 100;
 /** Space under every tile. */
 const tileGap = 8;
 
@@ -95,28 +92,13 @@ function useListMotion(): [ListMotion, UpgradeQueue, (offset: number, scrolling:
   return [motion, queue, report];
 }
 
-/** Follows the wallets, the life cycle and loads once, 100 ms after the first showing. */
-function useListLifecycle(state: GameListDesign1State, owned: boolean): void {
-  useEffect(() => {
-    const stopLifecycle = platform().lifecycle.onStateChange((s) => state.handleLifecycle(s));
-    let stopWallets: (() => void) | undefined;
-    const timer = setTimeout(() => {
-      void state.load();
-      stopWallets = state.watchWallets();
-    }, listLoadDelayMs);
-    return () => {
-      clearTimeout(timer);
-      stopLifecycle();
-      stopWallets?.();
-      if (owned) state.dispose();
-    };
-  }, [state, owned]);
-}
+/** Besides the wallets, the list follows the app's life cycle. */
+const followLifecycle = (state: GameListDesign1State) => platform().lifecycle.onStateChange((s) => state.handleLifecycle(s));
 
 export function GameListDesign1({ initSlug = allSlug, scrollDirection = 'vertical', alwaysScrollable = false, right, childAspectRatio = 1, state: given }: GameListDesign1Props) {
   const [own] = useState(() => (given ? undefined : new GameListDesign1State(initSlug)));
   const state = given ?? own!;
-  useListLifecycle(state, own !== undefined);
+  useListLoad(state, own !== undefined, followLifecycle);
   const view = useStream(state.view$, state.view$.value);
   const horizontal = scrollDirection === 'horizontal';
   const margin: CSSProperties = { marginLeft: w(10), marginTop: h(10), marginBottom: h(10), marginRight: right ?? w(10) };

@@ -11,9 +11,8 @@ import { h, screenSize, sp, w } from '../../ultils/screen_util';
 import { useStream } from '../../ultils/use_stream';
 import { CircleSpinner } from '../../widgets/small_parts';
 import { newGamePageScrollController } from './game_categories';
-import { listLoadDelayMs } from './game_list_design1';
 import { GameListQD8State } from './game_list_qd8_state';
-import { useVisibilityDetector } from './view_hooks';
+import { useListLoad, useVisibilityDetector } from './view_hooks';
 import './games.css';
 import { LoadFailed } from '../../widgets/small_parts';
 
@@ -32,6 +31,9 @@ export interface GameListQD8DesignProps {
   state?: GameListQD8State;
 }
 
+/** Besides the wallets, the list follows the games page's scrolling. */
+const followScroll = (state: GameListQD8State) => newGamePageScrollController.addListener((offset) => state.reportScroll(offset));
+
 export function GameListQD8Design({ initSlug, state: given }: GameListQD8DesignProps) {
   const [own] = useState(() => (given ? undefined : new GameListQD8State(initSlug)));
   const state = given ?? own!;
@@ -39,20 +41,7 @@ export function GameListQD8Design({ initSlug, state: given }: GameListQD8DesignP
   const ref = useRef<HTMLDivElement>(null);
   useVisibilityDetector(ref, (fraction) => state.reportVisible(fraction));
 
-  useEffect(() => {
-    const stopScroll = newGamePageScrollController.addListener((offset) => state.reportScroll(offset));
-    let stopWallets: (() => void) | undefined;
-    const timer = setTimeout(() => {
-      void state.load();
-      stopWallets = state.watchWallets();
-    }, listLoadDelayMs);
-    return () => {
-      clearTimeout(timer);
-      stopScroll();
-      stopWallets?.();
-      if (own) state.dispose();
-    };
-  }, [state, own]);
+  useListLoad(state, own !== undefined, followScroll);
 
   const provider = view.selectedProvider;
   return (

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LobbyGame } from '../../modal/game_model';
 import { GameListQD8State } from './game_list_qd8_state';
-import { FakeGameListServices, settle, testGame } from './game_list_test_services';
+import { FakeGameListServices, settle, testGame } from '../../testing/game_list_services';
 
 let services: FakeGameListServices;
 beforeEach(() => {

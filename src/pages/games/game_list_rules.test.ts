@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GameCategory } from '../../build_customization/customization';
+import type { GameCategory } from '../../modal/game_category';
 import { Region } from '../../class/region';
 import { Game, GameCover } from '../../modal/game_model';
 import { Wallet } from '../../modal/wallet_model';

@@ -3,7 +3,7 @@
  * under several categories becomes one entry per category, which entries a category shows,
  * which tiles hold the member's credit, what a tap hands on, and the grid's geometry.
  */
-import type { GameCategory } from '../../build_customization/customization';
+import type { GameCategory } from '../../modal/game_category';
 import { Region } from '../../class/region';
 import { DepositData } from '../../modal/deposit_data';
 import { Game, GameCover } from '../../modal/game_model';

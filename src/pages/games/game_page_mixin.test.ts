@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../modal/game_model';
 import { joinInFlight } from './game_page_mixin';
-import { deferred, testGame } from './game_list_test_services';
+import { deferred, testGame } from '../../testing/game_list_services';
 
 const codes = (games: Game[]) => games.map((g) => g.code).join(',');
 

@@ -1,6 +1,6 @@
 /** Small view helpers of the home and game screens: element size, scroll parent, visibility watch. */
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { usePage } from '../page_context';
+import { usePage } from '../../ultils/page_context';
 
 export interface ElementSize {
   width: number;
@@ -75,4 +75,37 @@ export function useVisibilityDetector(ref: RefObject<Element | null>, onChange: 
       state.reported = -1;
     };
   }, [ref]);
+}
+
+/** The wait after a game list first shows before it loads. */
+export const listLoadDelayMs = 100;
+
+/** What `useListLoad` drives: a game list's state. */
+export interface LoadingList {
+  load(): Promise<unknown>;
+  /** Follows the wallets; returns the stop. */
+  watchWallets(): () => void;
+  dispose(): void;
+}
+
+/**
+ * Loads the list `listLoadDelayMs` after it first shows and follows the wallets from then on;
+ * `follow` (a module-level function, so it stays the same) adds what else the list follows
+ * while shown. A state the list made itself (`owned`) is disposed with it.
+ */
+export function useListLoad<S extends LoadingList>(state: S, owned: boolean, follow: (state: S) => () => void): void {
+  useEffect(() => {
+    const stopFollowing = follow(state);
+    let stopWallets: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      void state.load();
+      stopWallets = state.watchWallets();
+    }, listLoadDelayMs);
+    return () => {
+      clearTimeout(timer);
+      stopFollowing();
+      stopWallets?.();
+      if (owned) state.dispose();
+    };
+  }, [state, owned, follow]);
 }

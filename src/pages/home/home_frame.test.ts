@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notice, PromotionPopup } from '../../modal/promotion_model';
 import { HomeFrame } from './home_frame';
-import { FakeHome, tab } from './home_test_services';
+import { FakeHome, tab } from '../../testing/home_services';
 
 let home: FakeHome;
 beforeEach(() => {

@@ -1,13 +1,18 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generalBloc } from '../../bloc/general_bloc';
 import type { HomeTabSetting } from '../../build_customization/customization';
 import { AppNavigator, setAppNavigatorForTest, type PageEntry } from '../../ultils/navigator';
+import { installPageComponents } from '../../ultils/page_context';
 import { setScreenSizeForTest } from '../../ultils/screen_util';
 import { HomeFrame } from './home_frame';
 import { HomePage } from './home_page';
-import { FakeHome } from './home_test_services';
+import { pageComponent } from '../page_registry';
+import { FakeHome } from '../../testing/home_services';
+
+installPageComponents(pageComponent);
 
 const edition = vi.hoisted(() => ({
   tabs: [] as HomeTabSetting[],
@@ -133,5 +138,24 @@ describe('HomePage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Transaction' }));
     expect(home.calls.slice(-2)).toEqual(['clear', 'transactions']);
     expect(screen.queryByRole('button', { name: 'Transaction' })).toBeNull();
+  });
+
+  it('draws the notification above the dialog layer, so it stays tappable over the notice pop-up', () => {
+    // No layout in this test environment: the stacking order is read from the style sheets.
+    const zIndex = (file: string, selector: string) => {
+      const rule = readFileSync(new URL(file, import.meta.url), 'utf8').match(new RegExp(`^${selector.replace('.', '\\.')} \\{[^}]*z-index: (\\d+)`, 'm'));
+      return Number(rule?.[1]);
+    };
+    const notification = zIndex('./home_page.css', '.home-notice');
+    expect(notification).toBeGreaterThan(zIndex('../../styles/app.css', '.dialog-layer'));
+    expect(notification).toBeLessThan(zIndex('../../styles/app.css', '.loading-overlay'));
+  });
+});
+
+describe('HomePage red packet entry', () => {
+  it('opens the red packet over the home, which stays in sight beneath it', () => {
+    renderHome();
+    fireEvent.click(document.querySelector('.home-red-packet') as HTMLElement);
+    expect(navigator.stack.at(-1)).toMatchObject({ kind: 'page', route: { name: 'RedPackage' }, transparent: true });
   });
 });

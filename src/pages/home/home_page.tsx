@@ -11,16 +11,16 @@ import { customization, type BarDecoration, type HomeTabSetting } from '../../bu
 import { argbToCss, gradientToCss } from '../../class/colors';
 import { LocalizationScaffold } from '../../class/localization_provider';
 import { Theme } from '../../class/theme';
+import { hostGreetings } from '../../widgets/notice_popup';
 import { VQImage } from '../../class/UI/vq_image';
-import { homeScaffoldKey } from '../../main/app_keys';
-import { ScreenWrapper } from '../../main/screen_wrapper';
+import { homeScaffoldKey } from '../../ultils/app_keys';
+import { ScreenWrapper } from '../../widgets/screen_wrapper';
 import { localStr } from '../../ultils/localization';
 import { goPage } from '../../ultils/navigator';
 import { h, sp, w } from '../../ultils/screen_util';
 import { useStream } from '../../ultils/use_stream';
 import { useVisibilityDetector } from '../games/view_hooks';
-import { PageContext, usePage } from '../page_context';
-import { pageComponent } from '../page_registry';
+import { PageContext, pageComponent, usePage } from '../../ultils/page_context';
 import type { PageRoute } from '../page_routes';
 import { HomeFrame } from './home_frame';
 import { homeLayout, showsBottomBar, showsCentreButton, type HomeLayout } from './home_rules';
@@ -56,6 +56,7 @@ export function HomePage({ frame: given }: HomePageProps) {
     return () => frame.stop();
   }, [frame]);
   useLayoutEffect(() => frame.setCurrentScreen(page.isTop), [frame, page.isTop]);
+  useEffect(() => hostGreetings(page.id), [page.id]);
   useVisibilityDetector(ref, (fraction) => frame.reportVisible(fraction));
 
   const body = (
@@ -116,7 +117,7 @@ function RedPacketButton({ layout }: { layout: HomeLayout }) {
   const style: CSSProperties = { right: -100, bottom: layout === 'phone' ? 100 : 20 };
   if (layout === 'wide') return <div className="home-red-packet" style={style} aria-hidden="true" />;
   return (
-    <button type="button" className="plain-button home-red-packet" style={style} tabIndex={-1} aria-hidden="true" onClick={() => void goPage({ name: 'RedPackage' })}>
+    <button type="button" className="plain-button home-red-packet" style={style} tabIndex={-1} aria-hidden="true" onClick={() => void goPage({ name: 'RedPackage' }, { transparent: true })}>
       {VQImage.asset('resources/caishenye.gif', { width: 80, height: 80, fit: 'contain' })}
     </button>
   );
@@ -235,13 +236,13 @@ function NewTransactionNotice({ onTap }: { onTap: () => void }) {
       type="button"
       className="home-notice"
       aria-label={localStr('Transaction')}
-      style={{ right: 20, bottom: 10 + sp(55), background: argbToCss(Theme.tintColor) }}
+      style={{ right: 20, bottom: 10 + sp(55) }}
       onClick={onTap}
     >
       <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
         <path
           d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm-1-5h2v2h-2zm0-8h2v6h-2z"
-          fill={argbToCss(Theme.walletCardTitleColor)}
+          fill="var(--theme-wallet-card-title-color)"
         />
       </svg>
     </button>,

@@ -35,7 +35,8 @@ export class CapacitorAppUpdater implements AppUpdater {
         });
         let path: string | undefined;
         try {
-          path = (await Filesystem.downloadFile({ url, path: fileName, directory: Directory.Cache, progress: true, recursive: true })).path;
+          // The one folder the file opener may share with the installer.
+          path = (await Filesystem.downloadFile({ url, path: `updates/${fileName}`, directory: Directory.Cache, progress: true, recursive: true })).path;
         } catch (error) {
           subscriber.next({ status: 'downloadError', value: describe(error) });
           return;

@@ -1,7 +1,12 @@
-import { parseBody, type HttpClient, type HttpOutcome, type HttpRequest } from './index';
+import { followOwnOrigin, parseBody, type HttpClient, type HttpOutcome, type HttpRequest, type RawAnswer } from './index';
 
 export class FetchHttpClient implements HttpClient {
   async request(req: HttpRequest): Promise<HttpOutcome> {
+    if (req.ownOriginRedirectsOnly) return followOwnOrigin(req, (hop) => this.send(hop, 'manual'));
+    return (await this.send(req, 'follow')).outcome;
+  }
+
+  private async send(req: HttpRequest, redirect: RequestRedirect): Promise<RawAnswer> {
     const controller = new AbortController();
     const timer = req.timeoutMs ? setTimeout(() => controller.abort(), req.timeoutMs) : undefined;
     try {
@@ -19,12 +24,17 @@ export class FetchHttpClient implements HttpClient {
         // The browser writes the multipart boundary itself.
         for (const key of Object.keys(headers)) if (key.toLowerCase() === 'content-type') delete headers[key];
       }
-      const response = await fetch(req.url, { method: req.method, headers, body, signal: controller.signal, redirect: 'follow' });
+      const response = await fetch(req.url, { method: req.method, headers, body, signal: controller.signal, redirect });
       const rawText = await response.text();
-      return { kind: 'response', status: response.status, data: parseBody(rawText), rawText };
+      return {
+        status: response.status,
+        location: response.headers.get('location') ?? undefined,
+        hidden: response.type === 'opaqueredirect',
+        outcome: { kind: 'response', status: response.status, data: parseBody(rawText), rawText },
+      };
     } catch (error) {
-      if (controller.signal.aborted) return { kind: 'failure', error: `Request timed out after ${req.timeoutMs} ms` };
-      return { kind: 'failure', error: error instanceof Error ? error.message : String(error) };
+      const message = controller.signal.aborted ? `Request timed out after ${String(req.timeoutMs)} ms` : error instanceof Error ? error.message : String(error);
+      return { status: 0, outcome: { kind: 'failure', error: message } };
     } finally {
       if (timer) clearTimeout(timer);
     }

@@ -1,36 +1,41 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { parseBody, type HttpClient, type HttpOutcome, type HttpRequest } from './index';
+import { followOwnOrigin, parseBody, type HttpClient, type HttpOutcome, type HttpRequest, type RawAnswer } from './index';
+import { multipartHeaders, nativeFormEntries } from './native_form';
 
 /** Native HTTP on the device: no CORS, the platform's own redirects and TLS. */
 export class NativeHttpClient implements HttpClient {
   async request(req: HttpRequest): Promise<HttpOutcome> {
+    if (req.ownOriginRedirectsOnly) return followOwnOrigin(req, (hop) => this.send(hop, true));
+    return (await this.send(req, false)).outcome;
+  }
+
+  private async send(req: HttpRequest, disableRedirects: boolean): Promise<RawAnswer> {
     try {
       let data: unknown;
       let dataType: 'file' | 'formData' | undefined;
+      let headers = req.headers;
       if (req.body?.kind === 'json') data = req.body.value;
       if (req.body?.kind === 'form') {
-        const form = new FormData();
-        for (const [key, value] of Object.entries(req.body.fields)) {
-          if (typeof value === 'string') form.append(key, value);
-          else form.append(key, value.blob, value.fileName);
-        }
-        data = form;
+        data = await nativeFormEntries(req.body.fields);
         dataType = 'formData';
+        headers = multipartHeaders(req.headers);
       }
       const response = await CapacitorHttp.request({
         method: req.method,
         url: req.url,
-        headers: req.headers,
+        headers,
         data,
         dataType,
         responseType: 'text',
         connectTimeout: req.timeoutMs,
         readTimeout: req.timeoutMs,
+        disableRedirects,
       });
       const rawText = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
-      return { kind: 'response', status: response.status, data: parseBody(rawText), rawText };
+      const location = Object.entries(response.headers).find(([name]) => name.toLowerCase() === 'location')?.[1];
+      return { status: response.status, location, outcome: { kind: 'response', status: response.status, data: parseBody(rawText), rawText } };
     } catch (error) {
-      return { kind: 'failure', error: error instanceof Error ? error.message : String(error) };
+      return { status: 0, outcome: { kind: 'failure', error: error instanceof Error ? error.message : String(error) } };
     }
   }
 }

@@ -13,6 +13,11 @@ export interface HttpRequest {
   body?: HttpBody;
   /** Whole request time-out in milliseconds; none when absent. */
   timeoutMs?: number;
+  /**
+   * The request carries the member's headers: redirects are followed only while they stay on
+   * the request's origin, and where the platform hides a redirect's target none is followed.
+   */
+  ownOriginRedirectsOnly?: boolean;
 }
 
 /**
@@ -26,6 +31,39 @@ export type HttpOutcome =
 export interface HttpClient {
   /** Never rejects: every failure is an outcome. */
   request(req: HttpRequest): Promise<HttpOutcome>;
+}
+
+/** The most redirects one request follows. */
+export const maxRedirects = 10;
+
+/** One answer as a client saw it before any redirect was followed. */
+export interface RawAnswer {
+  status: number;
+  /** The "Location" header of the answer, if any. */
+  location?: string;
+  /** The platform answered a redirect without showing where to (the browser's manual mode). */
+  hidden?: boolean;
+  outcome: HttpOutcome;
+}
+
+/**
+ * Sends `req` through `send`, which must not follow redirects itself, and follows redirects
+ * only while they stay on the request's origin; one to any other origin is a failure, so the
+ * headers never reach it. 301 to 303 turn a POST into a GET without a body, as browsers do.
+ */
+export async function followOwnOrigin(req: HttpRequest, send: (req: HttpRequest) => Promise<RawAnswer>): Promise<HttpOutcome> {
+  const origin = new URL(req.url).origin;
+  let current = req;
+  for (let hop = 0; ; hop++) {
+    const answer = await send(current);
+    if (answer.hidden) return { kind: 'failure', error: 'redirect not followed' };
+    if (answer.status < 300 || answer.status > 399 || !answer.location) return answer.outcome;
+    const target = new URL(answer.location, current.url);
+    if (target.origin !== origin) return { kind: 'failure', error: `redirect to another origin not followed: ${target.origin}` };
+    if (hop >= maxRedirects) return { kind: 'failure', error: `more than ${String(maxRedirects)} redirects` };
+    const keepsMethod = answer.status === 307 || answer.status === 308 || current.method === 'GET';
+    current = keepsMethod ? { ...current, url: target.href } : { ...current, url: target.href, method: 'GET', body: undefined };
+  }
 }
 
 export function parseBody(rawText: string): unknown {

@@ -31,4 +31,9 @@ export class BrowserPermissions implements PermissionControl {
     }
     return { camera, photos: 'granted', storage: 'granted' };
   }
+
+  /** A web page cannot open the browser's site settings. */
+  async openAppSettings(): Promise<boolean> {
+    return false;
+  }
 }

@@ -1,4 +1,5 @@
 import { Camera, type PermissionStatus } from '@capacitor/camera';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { AppPermission, PermissionControl, PermissionState, PermissionStatuses } from './index';
 
 function state(value: PermissionStatus['camera']): PermissionState {
@@ -29,6 +30,14 @@ export class CapacitorPermissions implements PermissionControl {
     } catch {
       // A permission the manifest does not declare makes the whole request fail.
       return this.check();
+    }
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    try {
+      return (await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App })).status;
+    } catch {
+      return false;
     }
   }
 }

@@ -6,6 +6,12 @@ export class FakePermissions implements PermissionControl {
   /** What the member answers to a request, per permission. */
   answers: Partial<Record<AppPermission, PermissionState>> = {};
   readonly requests: AppPermission[][] = [];
+  settingsOpened = 0;
+
+  async openAppSettings(): Promise<boolean> {
+    this.settingsOpened++;
+    return true;
+  }
 
   async check(): Promise<PermissionStatuses> {
     return { ...this.statuses };

@@ -13,4 +13,6 @@ export interface PermissionControl {
   check(): Promise<PermissionStatuses>;
   /** Asks the member for `names` together; gives every status as it stands afterwards. */
   request(names: readonly AppPermission[]): Promise<PermissionStatuses>;
+  /** Opens the app's page of the system settings, where a refused permission can be granted; false when there is none. */
+  openAppSettings(): Promise<boolean>;
 }

@@ -1,11 +1,12 @@
-import type { PictureLoader, PictureOutcome } from './index';
+import { pictureOf, pictureTimeoutMs, type PictureLoader, type PictureOutcome } from './index';
 
 export class BrowserPictureLoader implements PictureLoader {
-  async load(url: string): Promise<PictureOutcome> {
+  async load(url: string, timeoutMs = pictureTimeoutMs): Promise<PictureOutcome> {
     try {
-      const response = await fetch(url);
+      // The bound covers the body too: a host that stalls mid-picture fails like one that never answers.
+      const response = await fetch(url, { signal: AbortSignal.timeout(timeoutMs) });
       if (!response.ok) return { kind: 'failed', error: `status ${response.status}` };
-      return { kind: 'picture', bytes: new Uint8Array(await response.arrayBuffer()), contentType: response.headers.get('content-type') ?? '' };
+      return pictureOf(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type') ?? '');
     } catch (error) {
       return { kind: 'failed', error: error instanceof Error ? error.message : String(error) };
     }

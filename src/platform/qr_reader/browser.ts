@@ -1,4 +1,5 @@
-import type { QrReader, QrScanOutcome } from './index';
+import type { QrCameraSession, QrPicture, QrReader, QrScanOutcome } from './index';
+import { decodePicture } from './picture';
 
 /**
  * The browser camera behind a full-screen layer of its own, with a close button; the first
@@ -50,5 +51,44 @@ export class BrowserQrReader implements QrReader {
       close.onclick = () => finish({ kind: 'cancelled' });
       scanner.start().catch((error: unknown) => finish({ kind: 'failed', error: error instanceof Error ? error.message : String(error) }));
     });
+  }
+
+  startCamera(view: HTMLElement, onText: (text: string) => void, onFailure: (error: string) => void): QrCameraSession {
+    let stopped = false;
+    let scanner: import('qr-scanner').default | undefined;
+    const video = document.createElement('video');
+    video.setAttribute('playsinline', 'true');
+    video.muted = true;
+    Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'cover' });
+    view.appendChild(video);
+    const stop = () => {
+      if (stopped) return;
+      stopped = true;
+      scanner?.stop();
+      scanner?.destroy();
+      video.remove();
+    };
+    const fail = (error: unknown) => {
+      if (stopped) return;
+      stop();
+      onFailure(error instanceof Error ? error.message : String(error));
+    };
+    if (!navigator.mediaDevices?.getUserMedia) {
+      fail('no camera');
+      return { stop };
+    }
+    import('qr-scanner').then(
+      ({ default: QrScanner }) => {
+        if (stopped) return;
+        scanner = new QrScanner(video, (result) => !stopped && onText(result.data), { returnDetailedScanResult: true, preferredCamera: 'environment', maxScansPerSecond: 2 });
+        scanner.start().catch(fail);
+      },
+      fail,
+    );
+    return { stop };
+  }
+
+  readPicture(picture: QrPicture): Promise<string> {
+    return decodePicture(picture);
   }
 }

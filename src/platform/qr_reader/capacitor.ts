@@ -1,4 +1,5 @@
-import type { QrReader, QrScanOutcome } from './index';
+import type { QrCameraSession, QrPicture, QrReader, QrScanOutcome } from './index';
+import { decodePicture } from './picture';
 
 /** The platform's own scanner screen; it closes itself after one code or on back. */
 export class CapacitorQrReader implements QrReader {
@@ -13,5 +14,20 @@ export class CapacitorQrReader implements QrReader {
       // The scanner reports the member's back press as an error of its own.
       return /cancel/i.test(message) ? { kind: 'cancelled' } : { kind: 'failed', error: message };
     }
+  }
+
+  /** The platform scanner cannot draw into a page, so its own screen stands in for `view`. */
+  startCamera(_view: HTMLElement, onText: (text: string) => void, onFailure: (error: string) => void): QrCameraSession {
+    let stopped = false;
+    void this.scan().then((outcome) => {
+      if (stopped) return;
+      if (outcome.kind === 'scanned') onText(outcome.text);
+      else if (outcome.kind === 'failed') onFailure(outcome.error);
+    });
+    return { stop: () => void (stopped = true) };
+  }
+
+  readPicture(picture: QrPicture): Promise<string> {
+    return decodePicture(picture);
   }
 }

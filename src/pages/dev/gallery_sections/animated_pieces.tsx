@@ -8,7 +8,7 @@ import { formatDateTime } from '../../../ultils/ultils';
 import { w } from '../../../ultils/screen_util';
 import { AnnouncementWidget, type AnnouncementSource } from '../../../widgets/announcement_widget';
 import { DatePicker } from '../../../widgets/date_picker';
-import type { DatePeriod } from '../../../widgets/date_range_rules';
+import type { DatePeriod } from '../../../ultils/date_range_rules';
 import { DraggableFloatingActionButton } from '../../../widgets/draggable_floating_button';
 import type { AnimationStatus } from '../../../widgets/explosion_rules';
 import { ExplosionWidget } from '../../../widgets/explosion_widget';

@@ -1,0 +1,73 @@
+/**
+ * Frames the page's compositor drew and how busy its main thread was, read from a browser
+ * trace. A frame counter in the page would ask for a main-thread frame at every refresh
+ * itself, and would miss frames the compositor draws alone (scrolling, CSS animations).
+ */
+import type { Browser, Page } from 'playwright-core';
+
+const categories = ['blink.user_timing', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'toplevel', '__metadata'];
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: { frameSeqId?: number } };
+}
+
+/** What a stretch of a trace shows. */
+export interface TraceFigures {
+  /** Frames the compositor drew per second. */
+  fps: number;
+  frames: number;
+  /** Share of the stretch the page's main thread spent running tasks, in per cent. */
+  mainBusy: number;
+  seconds: number;
+}
+
+/** Reads the figures of the page's renderer from a finished trace, between its first and last marks. */
+export function readTrace(json: string, from: string, to: string): TraceFigures {
+  const events = (JSON.parse(json) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mark = (name: string) => events.find((e) => e.name === name && e.ph !== 'M');
+  const start = mark(from);
+  const end = mark(to);
+  if (!start || !end) throw new Error(`the trace holds no ${start ? to : from} mark`);
+  const pid = start.pid;
+  const threadNamed = (name: string) => events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === pid && e.args?.name === name)?.tid;
+  const main = threadNamed('CrRendererMain');
+  const within = (e: TraceEvent) => e.pid === pid && e.ts >= start.ts && e.ts <= end.ts;
+  const frames = events.filter((e) => within(e) && e.name === 'DrawFrame').length;
+  // Top-level tasks only; merged, so a task nested in another counts once.
+  const tasks = events
+    .filter((e) => within(e) && e.tid === main && e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'))
+    .map((e) => [e.ts, Math.min(e.ts + (e.dur ?? 0), end.ts)] as const)
+    .sort((a, b) => a[0] - b[0]);
+  let busy = 0;
+  let reach = start.ts;
+  for (const [from, to] of tasks) {
+    if (to <= reach) continue;
+    busy += to - Math.max(from, reach);
+    reach = to;
+  }
+  const seconds = (end.ts - start.ts) / 1e6;
+  return { fps: frames / seconds, frames, mainBusy: (busy / 1e6 / seconds) * 100, seconds };
+}
+
+/** Traces `during` on `page` and returns what the trace shows for it. */
+export async function traced(browser: Browser, page: Page, during: () => Promise<void>): Promise<TraceFigures> {
+  await browser.startTracing(page, { categories });
+  let failure: unknown;
+  try {
+    await page.evaluate(() => performance.mark('bench:from'));
+    await during();
+    await page.evaluate(() => performance.mark('bench:to'));
+  } catch (error) {
+    failure = error;
+  }
+  // Stopped in every case: a trace left running would refuse the next one.
+  const buffer = await browser.stopTracing();
+  if (failure) throw failure;
+  return readTrace(buffer.toString('utf8'), 'bench:from', 'bench:to');
+}

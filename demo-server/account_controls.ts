@@ -1,0 +1,16 @@
+/** Demo controls for the account screens' tests: member flags the seeded data does not vary. */
+import { findMemberByLogin, type Store } from './data';
+import { jsonReply, type Outgoing } from './outgoing';
+
+/**
+ * `POST /__demo/member` `{ login, forceCryptoWallet?: boolean | null }`: sets (or, with null,
+ * removes) the profile's USDT-binding demand of one member.
+ */
+export function memberControl(store: Store, json: Record<string, unknown>): Outgoing {
+  const login = typeof json.login === 'string' ? json.login : '';
+  const member = findMemberByLogin(store, login);
+  if (!member) return jsonReply(404, { ok: false, message: `No member ${login}` });
+  if (json.forceCryptoWallet === null) delete member.forceCryptoWallet;
+  else if (typeof json.forceCryptoWallet === 'boolean') member.forceCryptoWallet = json.forceCryptoWallet;
+  return jsonReply(200, { ok: true, uid: member.uid });
+}

@@ -1,0 +1,48 @@
+/** Development-only: opens the money-out and QR pages for a signed-in demo member. */
+import { useState } from 'react';
+import { storageBloc } from '../../../bloc/storage_bloc';
+import type { UserBankAccount } from '../../../modal/bank_model';
+import { goPage } from '../../../ultils/navigator';
+import type { PageRoute } from '../../page_routes';
+import type { GallerySection } from '../gallery_page';
+
+const routes: PageRoute[] = [
+  { name: 'WithdrawPage' },
+  { name: 'BankAccountManagement', selectMode: false },
+  { name: 'AddEditBank' },
+  { name: 'ManualTransferPage' },
+  { name: 'QrSendPage', username: 'demo', uid: 'LM100871' },
+  { name: 'QRTransferPage' },
+  { name: 'QRCodePage' },
+  { name: 'PromoteQRCode' },
+  { name: 'QRScannerPage' },
+];
+
+function MoneyOutPages() {
+  const [saved, setSaved] = useState<UserBankAccount[]>([]);
+  return (
+    <ul style={{ display: 'flex', flexDirection: 'column', gap: 8, listStyle: 'none', padding: 12 }}>
+      {routes.map((route) => (
+        <li key={route.name}>
+          <button type="button" onClick={() => void goPage(route)}>
+            {route.name}
+          </button>
+        </li>
+      ))}
+      <li>
+        <button type="button" onClick={() => void storageBloc.getAllBankAccount().then(setSaved)}>
+          List saved accounts
+        </button>
+      </li>
+      {saved.map((account) => (
+        <li key={account.id}>
+          <button type="button" onClick={() => void goPage({ name: 'AddEditBank', account })}>
+            Edit {account.account}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export const sections: GallerySection[] = [{ name: 'money-out-pages', title: 'Money-out pages', Component: MoneyOutPages }];

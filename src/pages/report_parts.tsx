@@ -1,0 +1,210 @@
+/**
+ * The pieces the history and report pages share: the page frame over the edition's
+ * background, the period row, the tab strip, the failure line and the on-screen-only list.
+ */
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { Background } from '../build_customization/customization';
+import { argbToCss, gradientToCss, withOpacity, type Argb } from '../class/colors';
+import { Theme } from '../class/theme';
+import { pageBackgroundStyle } from './games/games_page_rules';
+import { usePage } from '../ultils/page_context';
+import type { PageName } from './page_routes';
+import { periodDay } from './report_formats';
+import { localStr } from '../ultils/localization';
+import { appNavigator } from '../ultils/navigator';
+import { screenSize } from '../ultils/screen_util';
+import { AppBar } from '../ultils/widgets';
+import type { DatePeriod } from '../ultils/date_range_rules';
+import { Icon } from '../widgets/icons';
+import '../widgets/shared_parts.css';
+import './report_parts.css';
+
+/** True when `name` was pushed as a page of its own (not drawn inside a home tab). */
+function usePushedAs(name: PageName): boolean {
+  const { id } = usePage();
+  const entry = appNavigator.stack.find((e) => e.kind === 'page' && e.id === id);
+  return entry?.kind === 'page' && entry.route.name === name;
+}
+
+/**
+ * A report page: the edition's background behind a transparent page over black, an app bar
+ * with the translated title (with a back button when pushed) and the body filling the rest.
+ */
+export function ReportScaffold({ name, title, background, children }: { name: PageName; title: string; background: Background; children: ReactNode }) {
+  const { id } = usePage();
+  const pushed = usePushedAs(name);
+  const size = screenSize();
+  return (
+    <main className="report-page" aria-label={name}>
+      <div className="report-page-bg" style={pageBackgroundStyle(background, size)} />
+      <div className="report-page-column">
+        <AppBar title={localStr(title)} onBack={pushed ? () => appNavigator.close(id) : undefined} />
+        {children}
+      </div>
+    </main>
+  );
+}
+
+function CalendarIcon({ color }: { color: Argb }) {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        fill={argbToCss(color)}
+        d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14zm0-12H5V6h14zM7 12h5v5H7z"
+      />
+    </svg>
+  );
+}
+
+/** The chosen days with a calendar icon; a tap opens the period dialog. */
+export function PeriodRow({ period, onTap }: { period: DatePeriod; onTap: () => void }) {
+  const start = periodDay(period.start);
+  const end = periodDay(period.end);
+  const color = Theme.mainTextColor;
+  return (
+    <button type="button" className="plain-button report-period" aria-label={`${localStr('ChooseDays')} ${start} - ${end}`} onClick={onTap}>
+      <span style={{ color: argbToCss(color) }}>{start}</span>
+      <Icon name="arrowForward" size={18} color={color} />
+      <span style={{ color: argbToCss(color) }}>{end}</span>
+      <span className="report-period-icon">
+        <CalendarIcon color={color} />
+      </span>
+    </button>
+  );
+}
+
+/** A line under a failed load, with a button that tries the same days again. */
+export function LoadFailedNotice({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="report-failed" role="alert">
+      <span style={{ color: argbToCss(Theme.mainTextColor) }}>{localStr('ReportLoadFailed')}</span>
+      <button type="button" className="report-retry" style={{ color: argbToCss(Theme.tintColor), borderColor: argbToCss(Theme.tintColor) }} onClick={onRetry}>
+        {localStr('Retry')}
+      </button>
+    </div>
+  );
+}
+
+export interface ReportTabsProps {
+  labels: string[];
+  /** Where the indicator stands. */
+  selected: number;
+  /** Which tab has the gradient background; absent for none. */
+  highlighted?: number;
+  indicatorColor: Argb;
+  indicatorThickness: number;
+  onTap: (index: number) => void;
+}
+
+/** Tabs that each fill their share of the strip. */
+export function ReportTabs({ labels, selected, highlighted, indicatorColor, indicatorThickness, onTap }: ReportTabsProps) {
+  return (
+    <div className="report-tabs" role="tablist">
+      {labels.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          className="plain-button report-tab"
+          data-highlighted={i === highlighted ? 'true' : undefined}
+          style={{ background: i === highlighted ? gradientToCss(Theme.gradientLeftRightButton, screenSize().width / labels.length, 46) : undefined }}
+          onClick={() => onTap(i)}
+        >
+          <span style={{ color: argbToCss(Theme.mainTextColor) }}>{label}</span>
+          <span className="report-tab-indicator" style={{ height: indicatorThickness, background: i === selected ? argbToCss(indicatorColor) : 'transparent' }} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** A first guess of a row's height; rows are measured as they are drawn unless `fixed`. */
+  estimate: number;
+  /** Every row is exactly `estimate` high: nothing is measured while scrolling. */
+  fixed?: boolean;
+  /** Drawn above the first item (period row, titles, placeholders). */
+  header?: ReactNode;
+  renderItem: (item: T, index: number) => ReactNode;
+  label: string;
+  /** Scroll inside the nearest scrolling box around the list instead of a box of its own. */
+  outerScroll?: boolean;
+}
+
+function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+/** A scrolling list that draws only the rows near the screen, however long it is. */
+export function VirtualList<T>({ items, estimate, fixed = false, header, renderItem, label, outerScroll = false }: VirtualListProps<T>) {
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [offset, setOffset] = useState(0);
+  const screen = screenSize();
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const box = outerScroll ? (list && scrollingAncestor(list)) : ownScroller.current;
+    if (!list || !box) return;
+    setScroller(box);
+    // What stands above the rows may change height (a failure line, a placeholder).
+    const measure = () => {
+      const top = list.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+      setOffset((old) => (Math.abs(old - top) < 0.5 ? old : top));
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    if (observer && list.previousElementSibling) observer.observe(list.previousElementSibling);
+    return () => observer?.disconnect();
+  }, [outerScroll]);
+  // The app is not built with the React Compiler, so nothing memoizes the virtualizer's functions.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimate,
+    scrollMargin: offset,
+    overscan: 4,
+    initialRect: { width: screen.width, height: screen.height },
+    // One draw per frame rather than one per scroll event.
+    useFlushSync: false,
+  });
+  const content = (
+    <>
+      <div className="report-list-header">{header}</div>
+      {/* No hover or hit tests on rows that fly by under a resting pointer while the list moves. */}
+      <div ref={listRef} role="list" aria-label={label} className={virtualizer.isScrolling ? 'report-list moving' : 'report-list'} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            role="listitem"
+            data-index={row.index}
+            ref={fixed ? undefined : virtualizer.measureElement}
+            className="report-list-row"
+            style={{ transform: `translateY(${row.start - offset}px)`, height: fixed ? estimate : undefined }}
+          >
+            {renderItem(items[row.index], row.index)}
+          </div>
+        ))}
+      </div>
+      {/* Room to scroll the last rows out from under a home page's bottom bar. */}
+      <div className="report-list-tail" />
+    </>
+  );
+  if (outerScroll) return content;
+  return (
+    <div ref={ownScroller} className="report-scroll">
+      {content}
+    </div>
+  );
+}
+
+/** The translucent black of the credit log rows. */
+export const rowShade = withOpacity(0xff000000, 0.38);

@@ -1,0 +1,65 @@
+/** The frame and row of the settings-style pages: the general background, a transparent app bar, banded rows. */
+import type { ReactNode } from 'react';
+import { customization } from '../../build_customization/customization';
+import { argbToCss, Colors, type Argb } from '../../class/colors';
+import { appNavigator } from '../../ultils/navigator';
+import { AppBar } from '../../ultils/widgets';
+import { usePage } from '../../ultils/page_context';
+import { useScreenSize } from '../account/account_support';
+import { backgroundStyle } from '../account/login_rules';
+import './settings_page.css';
+
+/** The page frame: general background over black, a transparent app bar with Back, a scrolling body. */
+export function SettingsFrame({ title, label, children }: { title: string; label?: string; children: ReactNode }) {
+  const { id } = usePage();
+  const size = useScreenSize();
+  return (
+    <main className="settings-page" aria-label={label ?? title}>
+      <div className="settings-layer" style={backgroundStyle(customization.design.generalBg, size)} />
+      <div className="settings-scaffold">
+        <AppBar title={title} onBack={() => appNavigator.close(id)} backgroundColor={Colors.transparent} />
+        <div className="settings-body">{children}</div>
+      </div>
+    </main>
+  );
+}
+
+/** The row's trailing arrow. */
+export function ForwardArrow({ color }: { color: Argb }) {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path fill={argbToCss(color)} d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
+    </svg>
+  );
+}
+
+/** One banded row: the title on the left, the trailing part (a grey arrow unless given) on the right. */
+export function SettingsRow({ title, trailing, onTap, onBackground = false, pressed }: {
+  title: string;
+  trailing?: ReactNode;
+  onTap?: () => void;
+  /** Banded in the page colour rather than the info-card colour. */
+  onBackground?: boolean;
+  /** A row that is a switch: its state. */
+  pressed?: boolean;
+}) {
+  const className = onBackground ? 'settings-row on-background' : 'settings-row';
+  const content = (
+    <>
+      <span className="settings-row-title">{title}</span>
+      <span className="settings-row-trailing">{trailing ?? <ForwardArrow color={Colors.grey} />}</span>
+    </>
+  );
+  if (!onTap) {
+    return (
+      <div className={className}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button type="button" className={className} onClick={onTap} aria-pressed={pressed}>
+      {content}
+    </button>
+  );
+}

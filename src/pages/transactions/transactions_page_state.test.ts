@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Subject, type Observable } from 'rxjs';
+import { Latest } from '../../bloc/latest';
+import { Transaction, TransactionHistory } from '../../modal/report_model';
+import { TransactionsPageState, type TransactionsServices } from './transactions_page_state';
+
+function services(history: Observable<TransactionHistory | null>, reload: () => Promise<boolean> = () => Promise.resolve(true)) {
+  const calls: string[] = [];
+  const s: TransactionsServices = {
+    showLoading: () => calls.push('show'),
+    dismissLoading: () => calls.push('dismiss'),
+    reload: () => {
+      calls.push('reload');
+      return reload();
+    },
+    history: () => history,
+  };
+  return { s, calls };
+}
+
+const oneCompleted = new TransactionHistory({ history: [new Transaction({ code: 'DP1', status: 1 })], pending: [] });
+
+describe('TransactionsPageState', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the overlay at once and reloads 1000 ms later, then shows what the holder replays', async () => {
+    const latest = new Latest<TransactionHistory | null>();
+    latest.next(oneCompleted);
+    const { s, calls } = services(latest.asObservable());
+    const state = new TransactionsPageState(s);
+    const shown: TransactionHistory[] = [];
+    state.history$.subscribe((h) => shown.push(h));
+    state.start();
+    expect(calls).toEqual(['show']);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(calls).toEqual(['show']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual(['show', 'dismiss', 'reload']);
+    expect(shown.at(-1)).toBe(oneCompleted);
+    state.stop();
+  });
+
+  it('takes the overlay down when the reload fails and nothing was loaded before', async () => {
+    const { s, calls } = services(new Subject<TransactionHistory | null>(), () => Promise.resolve(false));
+    const state = new TransactionsPageState(s);
+    state.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls).toEqual(['show', 'reload', 'dismiss']);
+    state.stop();
+    expect(calls.filter((c) => c === 'dismiss')).toHaveLength(1);
+  });
+
+  it('does nothing more once the page has gone, and takes its overlay with it', async () => {
+    const history = new Subject<TransactionHistory | null>();
+    const { s, calls } = services(history);
+    const state = new TransactionsPageState(s);
+    state.start();
+    await vi.advanceTimersByTimeAsync(400);
+    state.stop();
+    expect(calls).toEqual(['show', 'dismiss']);
+    await vi.advanceTimersByTimeAsync(1000);
+    history.next(oneCompleted);
+    expect(calls).toEqual(['show', 'dismiss']);
+  });
+
+  it('follows later histories without touching an overlay it no longer owns', async () => {
+    const history = new Subject<TransactionHistory | null>();
+    const { s, calls } = services(history);
+    const state = new TransactionsPageState(s);
+    const shown: TransactionHistory[] = [];
+    state.history$.subscribe((h) => shown.push(h));
+    state.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    history.next(null);
+    history.next(oneCompleted);
+    expect(calls).toEqual(['show', 'reload', 'dismiss']);
+    expect(shown.at(-1)).toBe(oneCompleted);
+    state.stop();
+  });
+});

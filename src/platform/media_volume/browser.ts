@@ -1,0 +1,1 @@
+export { FakeMediaVolume as BrowserMediaVolume } from './fake';

@@ -1,0 +1,1 @@
+export { FakeSystemUi as BrowserSystemUi } from './fake';
