@@ -34,6 +34,7 @@ describe('contentSecurityPolicy', () => {
     expect(policy['connect-src']).toEqual(["'self'", 'https://api.example']);
     expect(policy['frame-src']).toEqual(['https://api.example']);
     expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['worker-src']).toEqual(["'self'", 'blob:']);
     expect(contentSecurityPolicy([])).toContain("frame-src 'none'");
   });
 });

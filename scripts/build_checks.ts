@@ -60,6 +60,8 @@ export function contentSecurityPolicy(origins: readonly string[]): string {
     "font-src 'self' data:",
     `connect-src 'self'${hosts}`,
     `frame-src${hosts || " 'none'"}`,
+    // The QR decoder runs in a worker made from a blob where the browser has no barcode detector.
+    "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

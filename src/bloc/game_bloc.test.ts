@@ -4,7 +4,7 @@ import { AppSetting } from '../modal/edition_file_model';
 import { DownloadGame, Game, LobbyGame, Link } from '../modal/game_model';
 import type { FakePlatform } from '../platform/fake_platform';
 import { flush, pageNames, setUpHolderTest, tearDownHolderTest, type HolderTestBed } from '../testing/holders';
-import { downloadGameJson, jsonOutcome, replyJson, transportFailure } from '../testing/records';
+import { downloadGameJson, jsonOutcome, replyJson, transferRespondJson, transportFailure } from '../testing/records';
 import { Loading } from '../ultils/loading';
 import { GameBloc, GameHelper } from './game_bloc';
 import { generalBloc } from './general_bloc';
@@ -266,6 +266,7 @@ describe('GameHelper.launchLobbyGame', () => {
 
 describe('GameHelper.transferAllToGame', () => {
   it('sends nothing while a transfer-all runs and moves the credit once it has ended', async () => {
+    bed.service.ok('POST Wallet/AllTransferCode/bg', transferRespondJson());
     vi.useFakeTimers();
     walletBloc().inputTransfering(true);
     GameHelper.transferAllToGame(game());
@@ -277,6 +278,7 @@ describe('GameHelper.transferAllToGame', () => {
   });
 
   it('moves the credit at once when no transfer-all runs', () => {
+    bed.service.ok('POST Wallet/AllTransferCode/bg', transferRespondJson());
     GameHelper.transferAllToGame(game());
     expect(bed.routes()).toEqual(['POST Wallet/AllTransferCode/bg']);
   });

@@ -248,7 +248,7 @@ export class GameHelper {
   static transferAllToGame(game: Game): void {
     const wallets = walletBloc();
     if (!wallets.isTransfering) {
-      void ApiHelper.allTransferCode(game.code);
+      void wallets.transferAllToGame(game.code);
       return;
     }
     setTimeout(() => {

@@ -126,6 +126,14 @@ const cases: MoneyCase[] = [
     reload: ['GET Wallet/GetBalance/main', 'GET Wallet/GetBalance/bg', 'GET Wallet/GetBalance/chip'],
   },
   {
+    name: 'all credit into a provider',
+    route: 'POST Wallet/AllTransferCode/bg',
+    success: jsonOutcome(200, replyJson(transferRespondJson())),
+    call: async () => fromResult(await walletBloc().transferAllToGame('bg')),
+    second: 'busy',
+    reload: allWallets,
+  },
+  {
     name: 'transfer all',
     route: 'POST Wallet/AllTransfer',
     success: jsonOutcome(200, { success: true }),

@@ -288,6 +288,14 @@ export class WalletBloc {
     );
   }
 
+  /**
+   * Moves all main-wallet credit into one provider's wallet (games that skip the deposit page),
+   * as one transfer to a game: refused while another runs; a lost reply reloads every wallet.
+   */
+  transferAllToGame(code: string): Promise<MoneyResult<ObjectRespond<TransferRespond>>> {
+    return moneyGuard().run('transferToGame', () => ApiHelper.allTransferCode(code), () => this.loadWallet());
+  }
+
   /** Cancels the transfer-all retries still waiting. */
   dispose(): void {
     for (const timer of this.retryTimers) clearTimeout(timer);

@@ -1,10 +1,10 @@
 /**
  * Which component draws each page. Screens are loaded on demand, so the first screen only
- * pays for itself; a page that is not built yet is drawn by the placeholder.
+ * pays for itself. Every page descriptor has its screen here: the compiler refuses a new
+ * descriptor without one.
  */
 import { lazy, type ComponentType } from 'react';
 import type { PageName } from './page_routes';
-import { PlaceholderPage } from './placeholder_page';
 import type { PageComponent } from '../ultils/page_context';
 import { OnboardingPage } from './account/onboarding_page';
 
@@ -16,7 +16,8 @@ function eagerPage(name: PageName): AnyPage | undefined {
   return name === 'OnboardingPage' ? (OnboardingPage as AnyPage) : undefined;
 }
 
-const loaders: { [N in PageName]?: () => Promise<PageComponent<N>> } = {
+// The gallery exists in development builds only; every other page always has its loader.
+const loaders: { [N in Exclude<PageName, 'OnboardingPage'>]: N extends 'GalleryPage' ? (() => Promise<PageComponent<N>>) | undefined : () => Promise<PageComponent<N>> } = {
   LoginPage: () => import('./account/login_page').then((m) => m.LoginPage),
   CompleteReferralPage: () => import('./account/complete_referral_page').then((m) => m.CompleteReferralPage),
   RegisterPage: () => import('./register/register_page').then((m) => m.RegisterPage),
@@ -82,16 +83,21 @@ const handedOut = new Map<PageName, AnyPage>();
  * once, without a loading pause (React holds a suspended page back for a moment).
  */
 export async function preloadPage(name: PageName): Promise<void> {
-  const load = loaders[name] as (() => Promise<AnyPage>) | undefined;
+  const load = loaders[name as Exclude<PageName, 'OnboardingPage'>] as (() => Promise<AnyPage>) | undefined;
   if (!load || loaded.has(name)) return;
   loaded.set(name, await load());
+}
+
+/** Draws nothing: only the development gallery's page is absent, from production builds. */
+function NoPage() {
+  return null;
 }
 
 export function pageComponent<N extends PageName>(name: N): PageComponent<N> {
   const known = eagerPage(name) ?? handedOut.get(name);
   if (known) return known as PageComponent<N>;
-  const load = loaders[name] as (() => Promise<AnyPage>) | undefined;
-  let component: AnyPage = loaded.get(name) ?? (PlaceholderPage as AnyPage);
+  const load = loaders[name as Exclude<PageName, 'OnboardingPage'>] as (() => Promise<AnyPage>) | undefined;
+  let component: AnyPage = loaded.get(name) ?? (NoPage as AnyPage);
   if (load && !loaded.has(name)) component = lazy(() => load().then((c) => ({ default: c })));
   handedOut.set(name, component);
   return component as PageComponent<N>;

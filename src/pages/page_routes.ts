@@ -121,7 +121,6 @@ export type PageRoute =
   /** Without an account: a new one. */
   | { name: 'AddEditBank'; account?: UserBankAccount }
   | { name: 'CommissionPayoutPage' }
-  | { name: 'FavouritePage' }
   | { name: 'DepositPage'; depositData: DepositData }
   | { name: 'DepositPage2'; depositData: DepositData }
   // Development builds only: every shared view part with demo data.

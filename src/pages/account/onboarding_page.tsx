@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { storageBloc } from '../../bloc/storage_bloc';
 import { customization } from '../../build_customization/customization';
 import { RemoteThemeHelper } from '../../build_customization/remote_theme_helper';
@@ -8,7 +8,6 @@ import { VQImage } from '../../class/UI/vq_image';
 import { RestartHomeWidget } from '../../widgets/restart_home_widget';
 import { SpinKitWave } from '../../widgets/loading_overlay';
 import { pageComponent } from '../../ultils/page_context';
-import type { PlaceholderPage } from '../placeholder_page';
 import type { PageRoute } from '../page_routes';
 
 /** Outlives the page: a restart shows the first page at once, without the splash. */
@@ -74,7 +73,7 @@ export function OnboardingPage(_props: { route: Extract<PageRoute, { name: 'Onbo
       </div>
     );
   }
-  const First = pageComponent(first.name) as typeof PlaceholderPage;
+  const First = pageComponent(first.name) as ComponentType<{ route: PageRoute }>;
   return (
     <RestartHomeWidget>
       <First route={first} />

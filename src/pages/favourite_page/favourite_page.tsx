@@ -6,8 +6,6 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { favouriteBloc } from '../../bloc/favourite_bloc';
 import { GameBloc } from '../../bloc/game_bloc';
 import { generalBloc } from '../../bloc/general_bloc';
-import { moneyGuard } from '../../bloc/money_guard';
-import { reloadWallet } from '../../bloc/money_reload';
 import { walletBloc } from '../../bloc/wallet_bloc';
 import { customization } from '../../build_customization/customization';
 import { argbToCss, withOpacity } from '../../class/colors';
@@ -38,7 +36,7 @@ const liveServices: FavouriteServices = {
   },
   listGame: (callback) => void generalBloc().listGame(callback),
   transferAll: () => walletBloc().transferAll(),
-  allTransferCode: (provider) => moneyGuard().run('transferToGame', () => ApiHelper.allTransferCode(provider), reloadWallet),
+  allTransferCode: (provider) => walletBloc().transferAllToGame(provider),
   getLaunchGameURL: (provider, code) => ApiHelper.getLaunchGameURL(provider, code),
   openGame: (depositData) => GameBloc.handleGameDepositPage(depositData),
   openWeb: (route) => goPage(route),
