@@ -2,7 +2,7 @@
  * The design-1 game list without its view: loading, the category filter, the member's
  * wallets, the game tap and the credit return on resume.
  */
-import { BehaviorSubject, type Subscription } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import type { Game } from '../../modal/game_model';
 import type { Wallet } from '../../modal/wallet_model';
 import type { LifecycleState } from '../../platform/lifecycle';
@@ -22,8 +22,6 @@ export interface GameListDesign1View {
 export class GameListDesign1State extends GamePageMixin {
   readonly view$: BehaviorSubject<GameListDesign1View>;
   private slug: string;
-  private busy = false;
-  private busyWatch: Subscription | undefined;
 
   constructor(initSlug: string = allSlug, services?: GameListServices) {
     super(services);
@@ -65,40 +63,13 @@ export class GameListDesign1State extends GamePageMixin {
     if (state === 'resumed' && !this.services.playingGame()) this.transferAllToMain();
   }
 
-  /**
-   * One credit return at a time. The busy flag clears on the reply, after the reload, when
-   * the call throws, and when a transfer-all that ran meanwhile has ended, so a return that
-   * the wallet holder folded into another one never leaves the list busy for good.
-   */
-  transferAllToMain(): void {
-    if (this.busy) return;
-    this.setBusy(true);
-    let sawRunning = false;
-    this.busyWatch = this.services.transfering().subscribe((running) => {
-      if (running) sawRunning = true;
-      else if (sawRunning) this.setBusy(false);
-    });
-    const clear = () => this.setBusy(false);
-    try {
-      this.services.transferAll({ onValue: clear, onWalletLoadComplete: clear });
-    } catch {
-      clear();
-    }
-  }
-
   /** Stops the watches; the state may be watched again later (a view shown anew). */
   dispose(): void {
     this.stopWatchingWallets();
-    this.busyWatch?.unsubscribe();
+    this.stopWatchingBusy();
   }
 
-  private setBusy(busy: boolean): void {
-    if (!busy) {
-      this.busyWatch?.unsubscribe();
-      this.busyWatch = undefined;
-    }
-    if (this.busy === busy) return;
-    this.busy = busy;
+  protected override busyChanged(): void {
     this.publish();
   }
 

@@ -125,6 +125,49 @@ export class GamePageMixin {
   /** Runs after every wallet list that arrives; the lists redraw here. */
   protected walletsChanged(): void {}
 
+  /** A credit return to the main wallet runs. */
+  protected busy = false;
+  private busyWatch: Subscription | undefined;
+
+  /** Runs when `busy` changes; the lists redraw here. */
+  protected busyChanged(): void {}
+
+  /**
+   * One credit return at a time. The busy flag clears on the reply, after the reload, when
+   * the call throws, and when a transfer-all that ran meanwhile has ended, so a return that
+   * the wallet holder folded into another one never leaves the list busy for good.
+   */
+  transferAllToMain(): void {
+    if (this.busy) return;
+    this.setBusy(true);
+    let sawRunning = false;
+    this.busyWatch = this.services.transfering().subscribe((running) => {
+      if (running) sawRunning = true;
+      else if (sawRunning) this.setBusy(false);
+    });
+    const clear = () => this.setBusy(false);
+    try {
+      this.services.transferAll({ onValue: clear, onWalletLoadComplete: clear });
+    } catch {
+      clear();
+    }
+  }
+
+  /** Stops following the credit return (the owner's `dispose`). */
+  protected stopWatchingBusy(): void {
+    this.busyWatch?.unsubscribe();
+  }
+
+  private setBusy(busy: boolean): void {
+    if (!busy) {
+      this.busyWatch?.unsubscribe();
+      this.busyWatch = undefined;
+    }
+    if (this.busy === busy) return;
+    this.busy = busy;
+    this.busyChanged();
+  }
+
   /**
    * Loads the game list: `onList` runs for each list the game-list callback hands over (the
    * cached one, then the fresh one), `onDone` once with what the load completes with. Each

@@ -2,7 +2,7 @@
  * The category page without its view: the games of one category, favourites first, the
  * credit brought back when the page shows outside a game flow, and the category switch.
  */
-import { BehaviorSubject, firstValueFrom, filter, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, filter, type Observable } from 'rxjs';
 import type { GameCategory } from '../../modal/game_category';
 import type { Favourite, Game } from '../../modal/game_model';
 import type { Wallet } from '../../modal/wallet_model';
@@ -30,8 +30,6 @@ export class NewGameCategoryState extends GamePageMixin {
   readonly view$: BehaviorSubject<CategoryPageView>;
   private category: GameCategory;
   private loading = false;
-  private busy = false;
-  private busyWatch: Subscription | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
   /** Each filter gets a number: a favourites reorder for an older filter is dropped. */
@@ -99,45 +97,19 @@ export class NewGameCategoryState extends GamePageMixin {
     if (!this.services.playingGame()) this.transferAllToMain();
   }
 
-  /**
-   * One credit return at a time; the busy flag clears on the reply, after the reload, on a
-   * throw and when a transfer-all that this call joined has ended, so it never sticks.
-   */
-  transferAllToMain(): void {
-    if (this.busy) return;
-    this.setBusy(true);
-    let sawRunning = false;
-    this.busyWatch = this.services.transfering().subscribe((running) => {
-      if (running) sawRunning = true;
-      else if (sawRunning) this.setBusy(false);
-    });
-    const clear = () => this.setBusy(false);
-    try {
-      this.services.transferAll({ onValue: clear, onWalletLoadComplete: clear });
-    } catch {
-      clear();
-    }
-  }
-
   dispose(): void {
     this.closed = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.stopWatchingWallets();
-    this.busyWatch?.unsubscribe();
-  }
-
-  private setBusy(busy: boolean): void {
-    if (!busy) {
-      this.busyWatch?.unsubscribe();
-      this.busyWatch = undefined;
-    }
-    if (this.busy === busy) return;
-    this.busy = busy;
-    this.publish();
+    this.stopWatchingBusy();
   }
 
   private setLoading(loading: boolean): void {
     this.loading = loading;
+    this.publish();
+  }
+
+  protected override busyChanged(): void {
     this.publish();
   }
 
