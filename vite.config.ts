@@ -2,9 +2,10 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { productionBuildChecks } from './scripts/build_checks';
+import { firstPagePreload } from './scripts/first_page_preload';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), productionBuildChecks(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [react(), productionBuildChecks(loadEnv(mode, process.cwd(), 'VITE_')), firstPagePreload()],
   // Pictures and translations live under resources/ at the paths the code names.
   publicDir: 'public',
   server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: true, host: 'localhost' },

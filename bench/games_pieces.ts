@@ -5,7 +5,7 @@
  * beside the targets.
  */
 import type { Browser, Page } from 'playwright-core';
-import { traced } from './trace';
+import { traced, workLine } from './trace';
 
 const viewport = { width: 375, height: 667 };
 const deviceScaleFactor = 2;
@@ -47,6 +47,7 @@ export async function gamesPieces(browser: Browser, appUrl: string): Promise<voi
     console.log(`games pieces: marquee, lucky wheel, jackpot and rolling numbers together (development gallery, ${viewport.width}x${viewport.height} at scale ${deviceScaleFactor}, ${cpuSlowdown}x CPU slow-down, ${figures.seconds.toFixed(1)} s, "Lucky 4" every ${pressEveryMs / 1000} s):`);
     console.log(`  frames drawn  ${figures.fps.toFixed(1)} fps (${figures.frames})   (target: at least 55 fps)`);
     console.log(`  main thread   ${figures.mainBusy.toFixed(1)} % busy   (target: under 30 %)`);
+    console.log(`    its largest items, own ms: ${workLine(figures)}`);
   } finally {
     await context.close();
   }

@@ -5,7 +5,7 @@
  * (with the main thread's load) while a scripted wheel gesture flings the list down and back up.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { traced, type TraceFigures } from './trace';
+import { traced, workLine, type TraceFigures } from './trace';
 
 const cpuSlowdown = 4;
 const viewport = { width: 375, height: 667 };
@@ -115,6 +115,7 @@ export async function homeGames(browser: Browser, appUrl: string, demoUrl: strin
   const warm: number[] = [];
   const fps: number[] = [];
   const busy: number[] = [];
+  let work = '';
   try {
     for (let i = 0; i < runs; i++) {
       const context = await signedInContext(browser, demoUrl);
@@ -131,6 +132,7 @@ export async function homeGames(browser: Browser, appUrl: string, demoUrl: strin
       if (flung.travelled < 2000) throw new Error(`the fling moved the list only ${flung.travelled} px`);
       fps.push(flung.fps);
       busy.push(flung.mainBusy);
+      work = workLine(flung);
       await context.close();
     }
   } finally {
@@ -142,4 +144,5 @@ export async function homeGames(browser: Browser, appUrl: string, demoUrl: strin
   console.log(`  tab shown to list drawn, first start   ${median(cold).toFixed(0)} ms   (runs: ${list(cold)})   (no stored list: the fresh list is fetched first)`);
   console.log(`  frames drawn per second while flinging ${median(fps).toFixed(1)}   (runs: ${list(fps)})   (target: at least 55)`);
   console.log(`  main thread busy while flinging        ${median(busy).toFixed(0)} %   (runs: ${list(busy)})   (target: under 50 %)`);
+  console.log(`    its largest items in the last run, own ms: ${work}`);
 }

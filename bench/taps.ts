@@ -168,13 +168,16 @@ async function moneySubmit(browser: Browser, url: string, demoUrl: string): Prom
     await page.getByRole('tablist', { name: 'Home tabs' }).getByRole('tab', { name: 'Deposit' }).click();
     await page.locator('section.page-layer[data-route="TopupMixPage"]').waitFor({ timeout: 30_000 });
     await page.getByRole('textbox', { name: 'Enter the amount*' }).fill('60');
-    // A reply as slow as a real service's, so the wait overlay has the time to show.
-    await fetch(`${demoUrl}/__demo/fault`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/orvaneSite/api/Bank/IFramePaymentGatewayDeposit', kind: 'slow', ms: 1500 }),
-    });
-    return await timedTap(page, page.getByRole('button', { name: 'Submit' }), '.loading-overlay');
+    // A reply as slow as a real service's (1.5 s), so the wait overlay has the time to show.
+    for (const host of ['orvaneSite', 'orvaneStaging']) {
+      await fetch(`${demoUrl}/__demo/fault`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: `/${host}/api/Bank/IFramePaymentGatewayDeposit`, kind: 'slow', ms: 1500 }),
+      });
+    }
+    // Its answer: the wait overlay, or whatever comes first when the form shows none.
+    return await timedTap(page, page.getByRole('button', { name: 'Submit' }), '.loading-overlay, [role="alertdialog"], section.page-layer[data-route="PaymentGatewayWeb"]');
   } finally {
     await context.close();
   }

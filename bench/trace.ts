@@ -25,6 +25,25 @@ export interface TraceFigures {
   /** Share of the stretch the page's main thread spent running tasks, in per cent. */
   mainBusy: number;
   seconds: number;
+  /** Where the main thread's time went: trace events by their own time (without what ran inside them), in ms, most first. */
+  mainWork: [string, number][];
+}
+
+/** Each event's own time: its span less the spans of the events that ran inside it. */
+function selfTimes(spans: readonly TraceEvent[]): Map<string, number> {
+  const sorted = [...spans].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const own = new Map<string, number>();
+  const open: { name: string; end: number }[] = [];
+  const add = (name: string, us: number) => own.set(name, (own.get(name) ?? 0) + us);
+  for (const event of sorted) {
+    const end = event.ts + (event.dur ?? 0);
+    while (open.length && open[open.length - 1].end <= event.ts) open.pop();
+    const parent = open[open.length - 1];
+    if (parent) add(parent.name, -(Math.min(end, parent.end) - event.ts));
+    add(event.name, end - event.ts);
+    open.push({ name: event.name, end });
+  }
+  return own;
 }
 
 /** Reads the figures of the page's renderer from a finished trace, between its first and last marks. */
@@ -52,7 +71,20 @@ export function readTrace(json: string, from: string, to: string): TraceFigures 
     reach = to;
   }
   const seconds = (end.ts - start.ts) / 1e6;
-  return { fps: frames / seconds, frames, mainBusy: (busy / 1e6 / seconds) * 100, seconds };
+  const spans = events.filter((e) => within(e) && e.tid === main && e.ph === 'X' && (e.dur ?? 0) > 0);
+  const mainWork = [...selfTimes(spans)]
+    .filter(([name]) => name !== 'RunTask' && name !== 'ThreadControllerImpl::RunTask')
+    .map(([name, us]): [string, number] => [name, us / 1000])
+    .sort((a, b) => b[1] - a[1]);
+  return { fps: frames / seconds, frames, mainBusy: (busy / 1e6 / seconds) * 100, seconds, mainWork };
+}
+
+/** The main thread's largest items, for a figures line. */
+export function workLine(figures: TraceFigures, count = 10): string {
+  return figures.mainWork
+    .slice(0, count)
+    .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
+    .join(' · ');
 }
 
 /** Traces `during` on `page` and returns what the trace shows for it. */

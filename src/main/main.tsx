@@ -24,7 +24,7 @@ async function main(): Promise<void> {
   // Marks for the start-up benchmark; they cost nothing a member would notice.
   performance.mark('lumora:script');
   const root = createRoot(document.getElementById('root')!);
-  selectPlatform();
+  await selectPlatform();
   // State holders show their alerts through this seam, so they stay free of view code.
   registerAlertPresenter(alert);
   // The burger menu's contact entry opens the contact dialog, loaded with the first tap.

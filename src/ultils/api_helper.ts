@@ -1,4 +1,3 @@
-import { format, subDays } from 'date-fns';
 import { storageBloc, StorageKeys } from '../bloc/storage_bloc';
 import { Bank, CompanyAccount, PaymentBankCodeID } from '../modal/bank_model';
 import { AppSetting, SupportNumber } from '../modal/edition_file_model';
@@ -32,6 +31,7 @@ import {
 } from './api_ultils';
 import { markReplyLost, outcomeUnknown, readWatched } from './lost_reply';
 import { printMsg } from './print_msg';
+import { daysBefore, localDay, monthDayYearTime12 } from './fixed_dates';
 
 export { apiSettings, setApiEdition, setDeviceIds, type ApiEdition, type DeviceHeaderIds } from './api_request_frame';
 
@@ -54,7 +54,7 @@ function withFilter(path: string, filter: string, joiner = '?'): string {
 
 /** "MM/dd/yyyy hh:mm:ss" on the device's clock: 12-hour, two-digit hour, no AM/PM marker. */
 function depositTime(): string {
-  return format(new Date(), 'MM/dd/yyyy hh:mm:ss');
+  return monthDayYearTime12(new Date());
 }
 
 /**
@@ -407,8 +407,8 @@ export class ApiHelper {
   /** The last 120 days, as local dates. */
   static transactionHistory(): Promise<ObjectRespond<TransactionHistory>> {
     const now = new Date();
-    const from = format(subDays(now, 120), 'yyyy-MM-dd');
-    const to = format(now, 'yyyy-MM-dd');
+    const from = localDay(daysBefore(now, 120));
+    const to = localDay(now);
     return proccessObjectResult(() => ApiHelper.get(`Wallet/transactionhistory?from=${from}&to=${to}`), TransactionHistory.fromJson, {
       method: 'GET',
     });

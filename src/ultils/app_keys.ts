@@ -5,7 +5,7 @@
  * through `restartApp` here.
  */
 import { BehaviorSubject } from 'rxjs';
-import { formatISO } from 'date-fns';
+import { localIsoSeconds } from './fixed_dates';
 import { Loading } from './loading';
 import { appNavigator } from './navigator';
 
@@ -14,7 +14,7 @@ export const restartKey$ = new BehaviorSubject<number>(0);
 export let homeScaffoldKey = newHomeScaffoldKey();
 
 function newHomeScaffoldKey(): string {
-  return formatISO(new Date());
+  return localIsoSeconds(new Date());
 }
 
 export function renewHomeScaffoldKey(): string {

@@ -107,6 +107,16 @@ describe('localStr', () => {
     expect(localStr('Username/0123456789')).toBe('用户名/0123456789');
   });
 
+  it.each([
+    ['a key named like a built-in property', { Ok: 'OK' }, 'constructor', 'constructor'],
+    ['a reference to a missing key', { Hi: 'Hi $t(Nobody)' }, 'Hi', 'Hi Nobody'],
+    ['references in a ring', { A: 'a $t(B)', B: 'b $t(A)' }, 'A', expect.stringMatching(/^a b a b /)],
+    ['an empty translation', { Blank: '' }, 'Blank', ''],
+  ])('reads %s without failing', async (_name, file, key, expected) => {
+    await initLocalization('en', async () => file);
+    expect(localStr(key)).toEqual(expected);
+  });
+
   it('shows keys as themselves when the file cannot be read', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await initLocalization('th', async () => {
@@ -138,6 +148,21 @@ describe('changing the language', () => {
     await initLocalization(code, loadFromDisk);
     expect(currentLanguage()).toBe('en');
     expect(localStr('Close')).toBe('Close');
+  });
+
+  it('keeps the language last asked for when an earlier file arrives later', async () => {
+    let releaseZh: () => void = () => {};
+    const zhArrives = new Promise<void>((resolve) => (releaseZh = resolve));
+    await initLocalization('en', async (code) => {
+      if (code === 'zh') await zhArrives;
+      return readLang(code);
+    });
+    const slow = changeLanguage('zh');
+    await changeLanguage('vi');
+    releaseZh();
+    await slow;
+    expect(currentLanguage()).toBe('vi');
+    expect(localStr('Close')).toBe('Đóng');
   });
 
   it('switches to English for an unsupported code', async () => {

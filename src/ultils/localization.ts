@@ -1,9 +1,10 @@
 /**
  * Translations: one JSON file per language under "resources/langs", keyed by the text keys
  * that screens pass to `localStr`. Only the current language is loaded (one small fetch);
- * another is fetched when the member switches to it.
+ * another is fetched when the member switches to it. The files hold plain texts and
+ * references to other keys (`$t(key)`), nothing more, so a lookup of our own reads them: a
+ * translation library would cost every start far more than it brings.
  */
-import i18next from 'i18next';
 import { printMsg } from './print_msg';
 
 /** The languages the app ships translations for, in menu order. */
@@ -16,8 +17,11 @@ export type TranslationLoader = (code: LocaleCode) => Promise<Translations>;
 
 const defaultLocale: LocaleCode = 'en';
 
-/** The app's own i18next instance (hand it to an `I18nextProvider` if a view wants hooks). */
-export const i18n = i18next.createInstance();
+/** Every language file read since set-up, by code; absent before set-up. */
+let bundles: Map<LocaleCode, Translations> | undefined;
+let current: LocaleCode = defaultLocale;
+/** The language last asked for: a slow file must not undo a later switch. */
+let requested: LocaleCode = defaultLocale;
 
 let loader: TranslationLoader = fetchTranslations;
 
@@ -45,36 +49,40 @@ export async function fetchTranslations(code: LocaleCode, timeoutMs = translatio
 export async function initLocalization(lang: string, load: TranslationLoader = fetchTranslations): Promise<void> {
   loader = load;
   const code = isSupportedLocale(lang) ? lang : defaultLocale;
-  const resources = { [code]: { translation: await readTranslations(code) } };
-  await i18n.init({
-    resources,
-    lng: code,
-    supportedLngs: [...supportedLocales],
-    // A key missing in the current language shows as itself, never as another language's text.
-    fallbackLng: false,
-    // Keys are whole texts such as "Please allow permission in setting." or "T&C".
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    initAsync: false,
-  });
+  requested = code;
+  const translations = await readTranslations(code);
+  // A key missing in the current language shows as itself, never as another language's text.
+  bundles = new Map([[code, translations]]);
+  current = code;
 }
 
 /** Switches the current language, loading its file first when needed. */
 export async function changeLanguage(code: string): Promise<void> {
-  if (!i18n.isInitialized) return initLocalization(code, loader);
+  if (!bundles) return initLocalization(code, loader);
   const target = isSupportedLocale(code) ? code : defaultLocale;
-  if (!i18n.hasResourceBundle(target, 'translation')) {
-    i18n.addResourceBundle(target, 'translation', await readTranslations(target));
+  requested = target;
+  if (!bundles.has(target)) {
+    const translations = await readTranslations(target);
+    bundles.set(target, translations);
   }
-  await i18n.changeLanguage(target);
+  if (requested === target) current = target;
 }
 
 /** The current language code ("en" before set-up). */
 export function currentLanguage(): LocaleCode {
-  const lang = i18n.language;
-  return lang && isSupportedLocale(lang) ? lang : defaultLocale;
+  return current;
+}
+
+/** How deep references may go: a file whose keys refer to each other in a ring still reads. */
+const referenceDepth = 10;
+const reference = /\$t\(([^)]*)\)/g;
+
+/** The text of `key` with its references resolved; the key itself when it has no text. */
+function lookUp(translations: Translations, key: string, depth: number): string {
+  const text: unknown = Object.hasOwn(translations, key) ? translations[key] : undefined;
+  if (typeof text !== 'string') return key;
+  if (depth >= referenceDepth || !text.includes('$t(')) return text;
+  return text.replace(reference, (_whole, inner: string) => lookUp(translations, inner.trim(), depth + 1));
 }
 
 /**
@@ -84,9 +92,10 @@ export function currentLanguage(): LocaleCode {
  */
 export function localStr(key: string | null | undefined): string {
   if (key === undefined || key === null || key === '') return '';
-  if (!i18n.isInitialized) return key;
-  const text = i18n.t(key, { defaultValue: key });
-  return typeof text !== 'string' || text === 'null' ? key : text;
+  const translations = bundles?.get(current);
+  if (!translations) return key;
+  const text = lookUp(translations, key, 0);
+  return text === 'null' ? key : text;
 }
 
 async function readTranslations(code: LocaleCode): Promise<Translations> {

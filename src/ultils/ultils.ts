@@ -9,6 +9,7 @@ import { printMsg } from './print_msg';
 import { screenSize } from './screen_util';
 
 export { printMsg };
+export { isNumeric } from './number_text';
 export type { CustomPopupMenu } from './custom_popup_menu';
 
 /**
@@ -18,13 +19,6 @@ export type { CustomPopupMenu } from './custom_popup_menu';
 export function delay(ms: number, action: () => void): () => void {
   const timer = setTimeout(action, ms);
   return () => clearTimeout(timer);
-}
-
-const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** True when the whole text is a decimal number ("12", "-1.5", "3e2"); blanks inside fail. */
-export function isNumeric(text: string | null | undefined): boolean {
-  return text != null && decimalNumber.test(text);
 }
 
 const locales: Record<string, Locale> = { en: enUS, zh: zhCN, ms, my: ms, id, th, vi };

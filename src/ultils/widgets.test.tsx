@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalization } from './localization';
 import { AppBar, AppText, AppTextField, HeaderActionLite, NormalButton, digitsOnly } from './widgets';
@@ -63,6 +64,20 @@ describe('AppText shrink to fit', () => {
     const { rerender } = render(<AppText text="short" />);
     rerender(<AppText text="0123456789" />);
     expect(textElement('0123456789').style.fontSize).toBe('16px');
+  });
+
+  // Every extra commit is paid for on the first screen and in every list tile.
+  it.each([
+    ['a text that fits', 'short', 1],
+    ['a text that shrinks', '0123456789', 2],
+  ])('%s (%j) commits %i time(s)', (_name, text, commits) => {
+    const onRender = vi.fn();
+    render(
+      <Profiler id="text" onRender={onRender}>
+        <AppText text={text} />
+      </Profiler>,
+    );
+    expect(onRender).toHaveBeenCalledTimes(commits);
   });
 });
 

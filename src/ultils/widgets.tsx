@@ -19,7 +19,7 @@ import { customization } from '../build_customization/customization';
 import { argbToCss, gradientToCss, type LinearGradient } from '../class/colors';
 import { Theme } from '../class/theme';
 import { localStr } from './localization';
-import { isNumeric } from './ultils';
+import { isNumeric } from './number_text';
 
 type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 type TextDecoration = 'none' | 'underline' | 'line-through' | 'overline';
@@ -122,14 +122,21 @@ export function AppText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    // Written only when it changes: an unchanged text then costs the size observer's first call
+    // a read of the layout already made, not a layout of its own for every text on the page.
+    const setSize = (px: number) => {
+      const value = `${px}px`;
+      if (el.style.fontSize !== value) el.style.fontSize = value;
+    };
     const fit = () => {
       let size = start;
-      el.style.fontSize = `${size}px`;
+      setSize(size);
       while (size - 1 >= min && overflows(el)) {
         size -= 1;
-        el.style.fontSize = `${size}px`;
+        setSize(size);
       }
-      setFitted({ key: fitKey, size });
+      // Text that already shows at its size needs no second commit (the common case: it fits).
+      setFitted((shown) => ((shown?.key === fitKey ? shown.size : start) === size ? shown : { key: fitKey, size }));
     };
     fit();
     if (typeof ResizeObserver === 'undefined' || start === min) return;

@@ -1,0 +1,56 @@
+/**
+ * Names the first page's code in the page itself, so the browser fetches it beside the start
+ * script instead of once that script has run and asked for it.
+ */
+import type { Plugin } from 'vite';
+
+/** The modules a member without a stored login sees first. */
+export const firstPageModules = ['src/pages/account/login_page.tsx'];
+
+interface ChunkLike {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+}
+
+/**
+ * Files to preload: the chunks of `modules` and every chunk they import in turn, less the
+ * start chunk and what it imports (the page asks for those already).
+ */
+export function preloadFiles(chunks: readonly ChunkLike[], modules: readonly string[]): string[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const started = new Set<string>();
+  const walk = (fileName: string, into: Set<string>) => {
+    if (into.has(fileName)) return;
+    into.add(fileName);
+    for (const next of byFile.get(fileName)?.imports ?? []) walk(next, into);
+  };
+  for (const chunk of chunks) if (chunk.isEntry) walk(chunk.fileName, started);
+  const wanted = new Set<string>();
+  for (const chunk of chunks) {
+    const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
+    if (modules.some((module) => id.endsWith('/' + module))) walk(chunk.fileName, wanted);
+  }
+  return [...wanted].filter((fileName) => !started.has(fileName));
+}
+
+/** Adds a module preload for each of the first page's chunks to the built page. */
+export function firstPagePreload(modules: readonly string[] = firstPageModules): Plugin {
+  let base = '/';
+  return {
+    name: 'lumora-first-page-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const chunks = Object.values(context.bundle ?? {}).filter((output): output is ChunkLike & typeof output => output.type === 'chunk');
+        return preloadFiles(chunks, modules).map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + fileName }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
