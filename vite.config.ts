@@ -4,7 +4,22 @@ import react from '@vitejs/plugin-react';
 import { productionBuildChecks } from './scripts/build_checks';
 import { firstPagePreload } from './scripts/first_page_preload';
 
-export default defineConfig(({ mode }) => ({
+/**
+ * Builds run on a smaller React-compatible runtime: the start screen parses about 50 KB (gzip)
+ * less script. Development and unit tests keep React itself (fast refresh, the testing
+ * library); the end-to-end tests run the built app. `BUILD_WITH_REACT=1` builds with React, as
+ * the benchmark's bare React page does.
+ */
+const lightRuntime = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
+export default defineConfig(({ mode, command }) => ({
+  resolve: { alias: command === 'build' && process.env.BUILD_WITH_REACT !== '1' ? lightRuntime : [] },
   plugins: [react(), productionBuildChecks(loadEnv(mode, process.cwd(), 'VITE_')), firstPagePreload()],
   // Pictures and translations live under resources/ at the paths the code names.
   publicDir: 'public',

@@ -102,7 +102,7 @@ export function productionApp(appId: string): Promise<Served> {
 
 /** The bare React page, built by the same toolchain in the same mode. */
 export function floorPage(): Promise<Served> {
-  return built('floor', () => ['bench/floor', '--config', 'vite.config.ts', '--mode', 'production', '--sourcemap', 'hidden', '--outDir', '../out/floor']);
+  return built('floor', () => ['bench/floor', '--config', 'vite.config.ts', '--mode', 'production', '--sourcemap', 'hidden', '--outDir', '../out/floor'], { BUILD_WITH_REACT: '1' });
 }
 
 /** The development build, for the gallery's pieces, which production builds leave out. */

@@ -126,8 +126,9 @@ export function findLoops(graph: Map<string, string[]>): string[][] {
 
 // Used though no source file imports them: the Android platform package is read by the native
 // build, the CLI and the tools below are run by the scripts in package.json, jsdom is the test
-// environment that test files name in a comment.
-const usedWithoutImport = new Set(['@capacitor/android', '@capacitor/cli', 'typescript', 'tsx', 'vite', 'vitest', 'jsdom', 'eslint']);
+// environment that test files name in a comment, and the built app's runtime stands in for
+// React through the build's aliases (vite.config.ts).
+const usedWithoutImport = new Set(['@capacitor/android', '@capacitor/cli', 'typescript', 'tsx', 'vite', 'vitest', 'jsdom', 'eslint', 'preact']);
 
 function main(): void {
   const files = ['src', 'demo-server', 'e2e', 'bench', 'scripts']
