@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { preloadFiles } from './first_page_preload';
+import { firstPageModules, preloadFiles } from './first_page_preload';
 
 const chunk = (fileName: string, imports: string[], options: { entry?: boolean; facade?: string } = {}) => ({
   type: 'chunk' as const,
@@ -28,5 +28,18 @@ describe('first page preloads', () => {
     ['nothing for a partial path', ['page.tsx'], []],
   ])('%s', (_name, modules, expected) => {
     expect(preloadFiles(bundle, modules)).toEqual(expected);
+  });
+});
+
+describe('first page modules', () => {
+  it.each([
+    ['com.lumora.th', ['src/pages/account/login_page.tsx', 'src/build_customization/lmth_customization.ts']],
+    ['com.lumora.credit.sorvik', ['src/pages/account/login_page.tsx', 'src/build_customization/sorvik_customization.ts']],
+    ['com.lumora.unknown', ['src/pages/account/login_page.tsx', 'src/build_customization/lm_customization.ts']],
+    // A refused market has no edition to fetch, and a build for every edition cannot tell which.
+    ['com.lumora.th.credit', ['src/pages/account/login_page.tsx']],
+    [undefined, ['src/pages/account/login_page.tsx']],
+  ])('for %s', (appId, modules) => {
+    expect(firstPageModules(appId)).toEqual(modules);
   });
 });

@@ -3,9 +3,16 @@
  * script instead of once that script has run and asked for it.
  */
 import type { Plugin } from 'vite';
+import { editionModules, editionOf } from '../src/build_customization/edition_marks';
 
-/** The modules a member without a stored login sees first. */
-export const firstPageModules = ['src/pages/account/login_page.tsx'];
+/**
+ * The modules a member without a stored login sees first: the login page and, in a build
+ * made for one application id (`VITE_APP_ID`), that edition's own code.
+ */
+export function firstPageModules(appId: string | undefined): string[] {
+  const edition = appId === undefined ? undefined : editionOf(appId);
+  return ['src/pages/account/login_page.tsx', ...(edition ? [`src/build_customization/${editionModules[edition]}.ts`] : [])];
+}
 
 interface ChunkLike {
   type: 'chunk';
@@ -37,7 +44,7 @@ export function preloadFiles(chunks: readonly ChunkLike[], modules: readonly str
 }
 
 /** Adds a module preload for each of the first page's chunks to the built page. */
-export function firstPagePreload(modules: readonly string[] = firstPageModules): Plugin {
+export function firstPagePreload(modules: readonly string[]): Plugin {
   let base = '/';
   return {
     name: 'lumora-first-page-preload',

@@ -4,14 +4,20 @@ import { installFakePlatform } from '../platform/fake_platform';
 import { setScreenSizeForTest } from '../ultils/screen_util';
 import type { Customization, HomeTabSetting } from './customization';
 import { host, type HostName } from './hosts';
-import { editionSamples, selectEdition } from './select_edition';
+import { editionSamples, loadEdition, type EditionMaker } from './select_edition';
 import { setFirstSupportNumbers } from './support_link';
 
 const keys = ['lm', 'lmth', 'lmMyCredit', 'sorvik', 'zeq', 'orvane', 'qd8', 'tnv', 'j5', 'pavena', 'dunmere'] as const;
 type Key = (typeof keys)[number];
 
 const appId = (key: Key) => editionSamples.find((s) => s.key === key)!.appId;
-const edition = (key: Key): Customization => selectEdition(appId(key))!;
+
+/** What creates each edition, its code loaded, so the cases below build editions at once. */
+async function loadMakers(load: typeof loadEdition): Promise<Map<Key, EditionMaker>> {
+  return new Map(await Promise.all(keys.map(async (k) => [k, (await load(appId(k)))!] as const)));
+}
+const makers = await loadMakers(loadEdition);
+const edition = (key: Key): Customization => makers.get(key)!();
 
 /** A fresh Theme and editions built on it, for cases that write or depend on theme values. */
 async function freshModules() {
@@ -19,7 +25,8 @@ async function freshModules() {
   const { Theme } = await import('../class/theme');
   const selection = await import('./select_edition');
   const screen = await import('../ultils/screen_util');
-  return { Theme, setScreenSize: screen.setScreenSizeForTest, make: (key: Key) => selection.selectEdition(appId(key))! };
+  const fresh = await loadMakers(selection.loadEdition);
+  return { Theme, setScreenSize: screen.setScreenSizeForTest, make: (key: Key) => fresh.get(key)!() };
 }
 
 /** Per-edition expectations: the listed editions differ from `base`. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { host } from './hosts';
+import { editionModules, editionOf } from './edition_marks';
 import { editionSamples, selectEdition } from './select_edition';
 
 describe('selectEdition', () => {
@@ -27,8 +28,8 @@ describe('selectEdition', () => {
     ['', 'LMCustomization'],
     // The test is case-sensitive.
     ['com.lumora.ZEQ', 'LMCustomization'],
-  ])('%s -> %s', (id, className) => {
-    expect(selectEdition(id)?.constructor.name).toBe(className);
+  ])('%s -> %s', async (id, className) => {
+    expect((await selectEdition(id))?.constructor.name).toBe(className);
   });
 
   it.each([
@@ -37,21 +38,30 @@ describe('selectEdition', () => {
     ['com.lumora.credit.sorvik', host('creditDownload2') + '/lumora.apk'],
     ['com.lumora.th', ''],
     ['com.lumora.j5', ''],
-  ])('update package of %s', (id, url) => {
-    expect(selectEdition(id)!.androidApkUrl).toBe(url);
+  ])('update package of %s', async (id, url) => {
+    expect((await selectEdition(id))!.androidApkUrl).toBe(url);
   });
 
-  it('creates a new edition each time, with no badge tab yet', () => {
-    const a = selectEdition('com.lumora.app')!;
+  it('creates a new edition each time, with no badge tab yet', async () => {
+    const a = (await selectEdition('com.lumora.app'))!;
     expect(a.promotionBadgeTab).toBe(-1);
-    expect(selectEdition('com.lumora.app')).not.toBe(a);
+    expect(await selectEdition('com.lumora.app')).not.toBe(a);
   });
 });
 
 describe('editionSamples', () => {
-  it('has one distinct sample per edition, each selecting its class', () => {
+  it('has one distinct sample per edition, each selecting its class', async () => {
     expect(new Set(editionSamples.map((s) => s.className)).size).toBe(11);
     expect(new Set(editionSamples.map((s) => s.key)).size).toBe(11);
-    for (const s of editionSamples) expect(selectEdition(s.appId)?.constructor.name, s.appId).toBe(s.className);
+    for (const s of editionSamples) expect((await selectEdition(s.appId))?.constructor.name, s.appId).toBe(s.className);
+  });
+
+  it("names each edition's own module, so the build can fetch it early", async () => {
+    for (const s of editionSamples) {
+      const key = editionOf(s.appId)!;
+      expect(key, s.appId).toBe(s.key);
+      const module = (await import(`./${editionModules[key]}.ts`)) as Record<string, unknown>;
+      expect(Object.keys(module), s.appId).toContain(s.className);
+    }
   });
 });

@@ -1,66 +1,83 @@
 import type { Customization } from './customization';
-import { DunmereCustomization } from './dunmere_customization';
 import { packageFiles } from './edition_settings';
 import { host } from './hosts';
-import { J5Customization } from './j5_customization';
-import { LMCustomization } from './lm_customization';
-import { LMMyCreditCustomization } from './lm_my_credit_customization';
-import { LMTHCustomization } from './lmth_customization';
-import { OrvaneCustomization } from './orvane_customization';
-import { PavenaCustomization } from './pavena_customization';
-import { QD8Customization } from './qd8_customization';
-import { SorvikCustomization } from './sorvik_customization';
-import { TNVCustomization } from './tnv_customization';
-import { ZEQCustomization } from './zeq_customization';
+import { editionOf, type EditionKey } from './edition_marks';
+
+/** Creates one edition; its code is loaded already. */
+export type EditionMaker = () => Customization;
 
 /** The update package of the credit editions. */
 function creditPackageUrl(): string {
   return host('creditDownload2') + '/' + packageFiles.lumora;
 }
 
-// Tested top to bottom with a plain case-sensitive "contains"; the first row that matches
-// decides, so the order is part of the rule (".dunmere" before ".th", ".tnv" before ".credit").
-const rows: { marks: string[]; make: () => Customization | undefined }[] = [
-  // Thai credit and Singapore ids name markets this app has no edition for.
-  { marks: ['.th.credit', '-th.credit'], make: () => undefined },
-  { marks: ['.dunmere'], make: () => new DunmereCustomization() },
-  { marks: ['.th', '-th'], make: () => new LMTHCustomization() },
-  { marks: ['.sg', '-sg'], make: () => undefined },
-  {
-    marks: ['.credit.sorvik', '-.credit'],
-    make: () => {
-      const edition = new SorvikCustomization();
-      edition.androidApkUrl = creditPackageUrl();
-      return edition;
-    },
+/** The editions whose update package address is set from outside. */
+function withPackage<T extends { androidApkUrl: string }>(edition: T, url: string): T {
+  edition.androidApkUrl = url;
+  return edition;
+}
+
+// Each edition's code is a chunk of its own: a member's app runs one edition and pays only for
+// that one at start-up.
+const loaders: Record<EditionKey, () => Promise<EditionMaker>> = {
+  lm: async () => {
+    const { LMCustomization } = await import('./lm_customization');
+    return () => withPackage(new LMCustomization(), host('lmDownload') + '/' + packageFiles.lumora);
   },
-  { marks: ['.j5'], make: () => new J5Customization() },
-  { marks: ['.tnv'], make: () => new TNVCustomization() },
-  {
-    marks: ['.credit'],
-    make: () => {
-      const edition = new LMMyCreditCustomization();
-      edition.androidApkUrl = creditPackageUrl();
-      return edition;
-    },
+  lmth: async () => {
+    const { LMTHCustomization } = await import('./lmth_customization');
+    return () => new LMTHCustomization();
   },
-  { marks: ['.zeq'], make: () => new ZEQCustomization() },
-  { marks: ['.pavena'], make: () => new PavenaCustomization() },
-  { marks: ['.orvane'], make: () => new OrvaneCustomization() },
-  { marks: ['.quindle8'], make: () => new QD8Customization() },
-];
+  lmMyCredit: async () => {
+    const { LMMyCreditCustomization } = await import('./lm_my_credit_customization');
+    return () => withPackage(new LMMyCreditCustomization(), creditPackageUrl());
+  },
+  sorvik: async () => {
+    const { SorvikCustomization } = await import('./sorvik_customization');
+    return () => withPackage(new SorvikCustomization(), creditPackageUrl());
+  },
+  zeq: async () => {
+    const { ZEQCustomization } = await import('./zeq_customization');
+    return () => new ZEQCustomization();
+  },
+  orvane: async () => {
+    const { OrvaneCustomization } = await import('./orvane_customization');
+    return () => new OrvaneCustomization();
+  },
+  qd8: async () => {
+    const { QD8Customization } = await import('./qd8_customization');
+    return () => new QD8Customization();
+  },
+  tnv: async () => {
+    const { TNVCustomization } = await import('./tnv_customization');
+    return () => new TNVCustomization();
+  },
+  j5: async () => {
+    const { J5Customization } = await import('./j5_customization');
+    return () => new J5Customization();
+  },
+  pavena: async () => {
+    const { PavenaCustomization } = await import('./pavena_customization');
+    return () => new PavenaCustomization();
+  },
+  dunmere: async () => {
+    const { DunmereCustomization } = await import('./dunmere_customization');
+    return () => new DunmereCustomization();
+  },
+};
 
 /**
- * The edition an installed application id runs as, newly created; undefined for the ids
- * that name a market without an edition (the caller refuses to start). Ids that name no
- * brand run as LM.
+ * Loads the code of the edition an installed application id runs as (`editionOf`); undefined
+ * for the ids that name a market without an edition (the caller refuses to start).
  */
-export function selectEdition(applicationId: string): Customization | undefined {
-  const row = rows.find((r) => r.marks.some((m) => applicationId.includes(m)));
-  if (row) return row.make();
-  const edition = new LMCustomization();
-  edition.androidApkUrl = host('lmDownload') + '/' + packageFiles.lumora;
-  return edition;
+export async function loadEdition(applicationId: string): Promise<EditionMaker | undefined> {
+  const key = editionOf(applicationId);
+  return key === undefined ? undefined : loaders[key]();
+}
+
+/** The edition an installed application id runs as, newly created; see `loadEdition`. */
+export async function selectEdition(applicationId: string): Promise<Customization | undefined> {
+  return (await loadEdition(applicationId))?.();
 }
 
 export interface EditionSample {

@@ -11,7 +11,7 @@ import { NavigatorHost } from './navigator_host';
 import { setCustomization } from '../build_customization/customization';
 import { selectEdition } from '../build_customization/select_edition';
 
-setCustomization(selectEdition('com.lumora.app')!);
+setCustomization((await selectEdition('com.lumora.app'))!);
 // The frame is under test, not the screens: each page draws nothing, at once.
 vi.mock('../pages/page_registry', () => ({ pageComponent: () => () => null }));
 

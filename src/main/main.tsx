@@ -6,7 +6,7 @@ import { customization } from '../build_customization/customization';
 import { initLocalization } from '../ultils/localization';
 import { printMsg } from '../ultils/print_msg';
 import { DeviceDetail } from './device_detail';
-import { EditionRefusedError, setupBuildSetting } from './setup_build_setting';
+import { EditionRefusedError, loadEditionCode, setupBuildSetting } from './setup_build_setting';
 import { MyApp } from './my_app';
 import { RefusedEdition } from './refused_edition';
 import { isDevelopmentBuild } from '../ultils/build_flags';
@@ -25,6 +25,8 @@ async function main(): Promise<void> {
   performance.mark('lumora:script');
   const root = createRoot(document.getElementById('root')!);
   await selectPlatform();
+  // The edition's code needs only the application id: fetch it while the store is read.
+  const editionCode = loadEditionCode();
   // State holders show their alerts through this seam, so they stay free of view code.
   registerAlertPresenter(alert);
   // The burger menu's contact entry opens the contact dialog, loaded with the first tap.
@@ -39,7 +41,7 @@ async function main(): Promise<void> {
   // So is the code of the first page after the start screen.
   const firstPageCode = preloadPage(firstPage().name);
   try {
-    await setupBuildSetting();
+    await setupBuildSetting(editionCode);
   } catch (error) {
     if (error instanceof EditionRefusedError) {
       printMsg(error.message);

@@ -416,10 +416,6 @@ export function AppTextField({
             {`${prefixText} `}
           </span>
         )}
-        {/* Placeholders can only be coloured from a style sheet; one shared rule reads the field's colour. */}
-        <style href="app-text-field" precedence="default">
-          {'.app-text-field-input::placeholder { color: var(--hint-color); opacity: 1; }'}
-        </style>
         <input
           id={inputId}
           ref={inputRef}

@@ -19,7 +19,7 @@ const sent = () => bed.routes().map((route) => route.replace(/^(\w+) https?:\/\/
 // request: the fakes of the other home tests cannot tell whether a load is really made.
 describe('the loads of the home frame', () => {
   it('asks once, at its first showing, for what the member screens rely on', async () => {
-    setCustomization(selectEdition('com.lumora.app')!);
+    setCustomization((await selectEdition('com.lumora.app'))!);
     const frame = new HomeFrame();
     frame.start();
     await flush();

@@ -22,7 +22,7 @@ const gateway = (code: string) => bankJson({ objectId: `id-${code}`, code, bank:
 
 let bed: HolderTestBed;
 beforeEach(async () => {
-  const base = selectEdition('com.lumora.tnv')!;
+  const base = (await selectEdition('com.lumora.tnv'))!;
   edition.current = Object.create(base, { supportedPayment: { get: () => edition.supported } }) as Customization;
   edition.supported = [
     { code: 'alpha', name: 'Alpha', image: '' },

@@ -10,7 +10,7 @@ import { jsonOutcome, transportFailure } from '../../testing/records';
 import { Loading } from '../../ultils/loading';
 import { pickReceipt, scheduleTopupNotice, sendDeposit } from './topup_actions';
 
-setCustomization(selectEdition('com.lumora.tnv')!);
+setCustomization((await selectEdition('com.lumora.tnv'))!);
 
 const depositRoute = 'POST Bank/Deposit';
 const account = new CompanyAccount({ text: 'Merdeka Bank - 5140', account: '5140', mindeposit: 30, method: 'MDB' });

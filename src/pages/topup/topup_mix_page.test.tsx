@@ -10,7 +10,7 @@ import { PageContext } from '../../ultils/page_context';
 import { setScreenSizeForTest } from '../../ultils/screen_util';
 import { TopupMixPage } from './topup_mix_page';
 
-setCustomization(selectEdition('com.lumora.orvane')!);
+setCustomization((await selectEdition('com.lumora.orvane'))!);
 
 let bed: HolderTestBed;
 beforeEach(async () => {

@@ -8,7 +8,7 @@ import { flush, setUpHolderTest, tearDownHolderTest, type HolderTestBed } from '
 import { setScreenSizeForTest } from '../../ultils/screen_util';
 import { TopupPage } from './topup_page';
 
-setCustomization(selectEdition('com.lumora.tnv')!);
+setCustomization((await selectEdition('com.lumora.tnv'))!);
 
 let bed: HolderTestBed;
 beforeEach(async () => {
