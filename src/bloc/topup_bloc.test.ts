@@ -102,7 +102,6 @@ describe('TopupBloc.submitPaymentRequest', () => {
     { given: 'HTTP://pay.example/p/1', opened: 'https://pay.example/p/1' },
   ])('opens $given as $opened in the gateway page', async ({ given, opened }) => {
     bed.service.ok(depositRoute, given);
-    Loading.showLoading();
     void new TopupBloc().submitPaymentRequest(200, 'MBB0227', '17', 'fpx', 'FPX', null);
     await flush();
     expect(gatewayPage()).toMatchObject({ url: opened, title: 'FPX', paymentGateWayUse: true, lockOrientation: true });
@@ -120,6 +119,45 @@ describe('TopupBloc.submitPaymentRequest', () => {
     await new TopupBloc().submitPaymentRequest(200, 'MBB0227', '17', 'fpx', 'FPX', null);
     expect(pageNames(bed.navigator)).toEqual(['HomePage', 'TopupPage']);
     expect([bed.alerts.last?.title, bed.alerts.last?.message]).toEqual(alert);
+    expect(Loading.isShowing).toBe(false);
+  });
+});
+
+describe('TopupBloc.submitPaymentRequest: the wait overlay', () => {
+  // The overlay comes 50 ms after the request starts and goes with its reply, whatever it says.
+  it.each([
+    { name: 'a payment page', answer: jsonOutcome(200, replyJson('https://pay.example/p/1')), pages: ['HomePage', 'TopupPage', 'PaymentGatewayWeb'] },
+    { name: 'a refusal', answer: jsonOutcome(200, { success: false, message: 'Limit reached' }), pages: ['HomePage', 'TopupPage'] },
+    { name: 'no answer', answer: transportFailure(), pages: ['HomePage', 'TopupPage'] },
+  ])('is up while the request runs and gone after $name', async ({ answer, pages }) => {
+    vi.useFakeTimers();
+    const held = bed.service.hold(depositRoute);
+    // Its promise ends only once an opened payment page is closed.
+    void new TopupBloc().submitPaymentRequest(200, 'MBB0227', '17', 'fpx', 'FPX', null);
+    await held.sent;
+    expect(Loading.isShowing).toBe(true);
+    await vi.advanceTimersByTimeAsync(49);
+    expect(Loading.open$.value).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(Loading.open$.value).toHaveLength(1);
+    held.release(answer);
+    await vi.runAllTimersAsync();
+    await flush();
+    expect(Loading.open$.value).toHaveLength(0);
+    expect(Loading.isShowing).toBe(false);
+    expect(pageNames(bed.navigator)).toEqual(pages);
+  });
+
+  it('leaves the overlay to the running deposit when a second one is refused', async () => {
+    const held = bed.service.hold(depositRoute);
+    const bloc = new TopupBloc();
+    const first = bloc.submitPaymentRequest(200, 'MBB0227', '17', 'fpx', 'FPX', null);
+    await held.sent;
+    expect(await bloc.submitPaymentRequest(200, 'MBB0227', '17', 'fpx', 'FPX', null)).toEqual({ status: 'busy' });
+    expect(Loading.isShowing).toBe(true);
+    expect(bed.routes()).toEqual([depositRoute]);
+    held.release(jsonOutcome(200, { success: false, message: 'Limit reached' }));
+    await first;
     expect(Loading.isShowing).toBe(false);
   });
 });

@@ -111,7 +111,6 @@ export class TopupBloc {
     printMsg('getPaymentBankId: ' + JSON.stringify(bank.toJson()));
     // Both are needed by the deposit request: a bank without its code cannot be paid into.
     if (bank.bankId !== undefined && bank.bankId !== null && bank.bankCode) {
-      Loading.showLoading();
       await this.submitPaymentRequest(amount, bank.bankCode, bank.bankId, channel, channel.toUpperCase(), promotion, options);
       return;
     }
@@ -119,11 +118,11 @@ export class TopupBloc {
   }
 
   /**
-   * Sends the gateway deposit and opens the gateway's payment page. Any reply that gives no
-   * page to open (refused, no address) shows "Failed" with the service's message. One runs at
-   * a time for the member: a second call is `busy`, sends nothing and leaves the overlay to
-   * the running one. A lost reply reloads the wallet and the transaction history, then tells
-   * the member the outcome is not known yet.
+   * Sends the gateway deposit behind the wait overlay and opens the gateway's payment page.
+   * Any reply that gives no page to open (refused, no address) shows "Failed" with the
+   * service's message. One runs at a time for the member: a second call is `busy`, sends
+   * nothing and leaves the overlay to the running one. A lost reply reloads the wallet and the
+   * transaction history, then tells the member the outcome is not known yet.
    */
   async submitPaymentRequest(
     amount: number,
@@ -136,7 +135,11 @@ export class TopupBloc {
   ): Promise<MoneyResult<StringRespond>> {
     const outcome = await moneyGuard().run(
       'gatewayDeposit',
-      () => ApiHelper.paymentGatewayDeposit(bankCode, bankId, amount, promotion, channel),
+      () => {
+        // Up for as long as the request runs, whichever form sent it.
+        Loading.showLoading();
+        return ApiHelper.paymentGatewayDeposit(bankCode, bankId, amount, promotion, channel);
+      },
       reloadWalletAndTransactions,
     );
     if (outcome.status === 'busy') return outcome;

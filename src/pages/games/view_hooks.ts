@@ -14,6 +14,9 @@ export function useElementSize(ref: RefObject<HTMLElement | null>, initial: Elem
     const element = ref.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
+      // A hidden element (a home tab not shown) has no size of its own: it keeps the last one,
+      // so its first showing is laid out once, at its real size.
+      if (element.getClientRects().length === 0) return;
       const { width, height } = entry.contentRect;
       setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     });

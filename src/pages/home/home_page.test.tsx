@@ -86,6 +86,19 @@ describe('HomePage', () => {
     expect(document.querySelectorAll('section.home-tab')).toHaveLength(5);
   });
 
+  it("holds a tab's pictures back at its first showing until that frame has been drawn, and only then", async () => {
+    const afterFrames = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    renderHome();
+    expect(tabPage('CirclePage').className).toBe('home-tab');
+    fireEvent.click(tabs()[3]);
+    expect(tabPage('DiscoverPage').className).toBe('home-tab first-showing');
+    await afterFrames();
+    expect(tabPage('DiscoverPage').className).toBe('home-tab');
+    fireEvent.click(tabs()[0]);
+    fireEvent.click(tabs()[3]);
+    expect(tabPage('DiscoverPage').className).toBe('home-tab');
+  });
+
   it('a tab with an action opens its page and the shown tab stays', () => {
     renderHome();
     fireEvent.click(tabs()[4]);

@@ -13,6 +13,7 @@ import { LocalizationScaffold } from '../../class/localization_provider';
 import { Theme } from '../../class/theme';
 import { hostGreetings } from '../../widgets/notice_popup';
 import { VQImage } from '../../class/UI/vq_image';
+import { afterNextPaint } from '../../ultils/after_paint';
 import { homeScaffoldKey } from '../../ultils/app_keys';
 import { ScreenWrapper } from '../../widgets/screen_wrapper';
 import { localStr } from '../../ultils/localization';
@@ -92,12 +93,23 @@ export function HomePage({ frame: given }: HomePageProps) {
 
 function TabPage({ route, shown, pageId, pageOnTop }: { route: PageRoute; shown: boolean; pageId: number; pageOnTop: boolean }) {
   // A tab that is not shown counts as covered for the parts inside it.
-  const context = useMemo(() => ({ id: pageId, isTop: pageOnTop && shown }), [pageId, pageOnTop, shown]);
+  const isTop = pageOnTop && shown;
+  const context = useMemo(() => ({ id: pageId, isTop }), [pageId, isTop]);
   const Component = pageComponent(route.name);
+  // The same element while the route is the same: a tap on the bar or a page pushed over the
+  // home draws again only the parts that read the page context, not every tab page.
+  const page = useMemo(() => createElement(Component as never, { route }), [Component, route]);
+  // A tab built hidden with the home page is in its first showing from the tap that shows it
+  // until that frame has been drawn.
+  const [seen, setSeen] = useState(shown);
+  const firstShowing = shown && !seen;
+  useEffect(() => (firstShowing ? afterNextPaint(() => setSeen(true)) : undefined), [firstShowing]);
   return (
-    <section className="home-tab" hidden={!shown} data-tab={route.name}>
+    // A tab's first showing draws its pictures a frame after its page: drawing every picture
+    // of a page for the first time can take longer than a frame, and the tap waits on no picture.
+    <section className={firstShowing ? 'home-tab first-showing' : 'home-tab'} hidden={!shown} data-tab={route.name}>
       <PageContext.Provider value={context}>
-        <Suspense fallback={<div className="page-loading" aria-busy="true" />}>{createElement(Component as never, { route })}</Suspense>
+        <Suspense fallback={<div className="page-loading" aria-busy="true" />}>{page}</Suspense>
       </PageContext.Provider>
     </section>
   );

@@ -6,6 +6,7 @@ import { customization } from '../../build_customization/customization';
 import { argbToCss, Colors, type Argb } from '../../class/colors';
 import { Theme } from '../../class/theme';
 import { VQImage } from '../../class/UI/vq_image';
+import { usePainted } from '../../ultils/after_paint';
 import { Loading } from '../../ultils/loading';
 import { localStr } from '../../ultils/localization';
 import { goPage } from '../../ultils/navigator';
@@ -19,7 +20,7 @@ import { CircleSpinner } from '../../widgets/small_parts';
 import { useScreenSize } from '../account/account_support';
 import type { PageRoute } from '../page_routes';
 import { MoneyScaffold, useIsHomeTab } from '../topup/money_form';
-import { balanceText, memberLine, showsChipLine, walletCardWidth, walletOptions, walletTileSide, type WalletOption } from './wallet_rules';
+import { balanceText, memberLine, showsChipLine, walletCardWidth, walletOptions, walletTileSide, type WalletEdition, type WalletOption } from './wallet_rules';
 import './wallet_page.css';
 
 const optionIcons: Record<WalletOption['icon'], () => string> = {
@@ -37,6 +38,10 @@ export function WalletPage(_props: { route: Extract<PageRoute, { name: 'WalletPa
   const size = useScreenSize();
   const profile = useStream(useMemo(() => profileBloc().profile, []));
   const forceCryptoWallet = profile?.forceCryptoWallet ?? false;
+  // Opened on its own, the page shows its bar at once and its body a frame later, so the tap
+  // that opened it is answered without waiting for the body's layout. A home tab is built
+  // hidden with the home page and has nothing to wait for.
+  const painted = usePainted();
 
   useEffect(() => {
     void walletBloc().loadWallet();
@@ -48,12 +53,30 @@ export function WalletPage(_props: { route: Extract<PageRoute, { name: 'WalletPa
     Loading.dismiss();
   };
 
-  const landscape = size.width > size.height;
   const edition = { isCredit: customization.isCredit, enableQrTransfer: customization.enableQrTransfer, showRollingWallet: customization.showRollingWallet };
   const options = walletOptions(edition, forceCryptoWallet, storageBloc.selectedLan);
   return (
     <MoneyScaffold title={localStr('Wallet')} label={localStr('Wallet')} isTab={isTab}>
-      <WalletCard width={walletCardWidth(size.width, landscape)} showChip={showsChipLine(edition)} onRefresh={() => void refresh()} />
+      {(isTab || painted) && <WalletBody options={options} size={size} edition={edition} onRefresh={() => void refresh()} />}
+    </MoneyScaffold>
+  );
+}
+
+function WalletBody({
+  options,
+  size,
+  edition,
+  onRefresh,
+}: {
+  options: WalletOption[];
+  size: { width: number; height: number };
+  edition: WalletEdition;
+  onRefresh: () => void;
+}) {
+  const landscape = size.width > size.height;
+  return (
+    <>
+      <WalletCard width={walletCardWidth(size.width, landscape)} showChip={showsChipLine(edition)} onRefresh={onRefresh} />
       {customization.showWalletOptions && (
         <ul className="wallet-options" aria-label={localStr('Wallet')}>
           {options.map((option) => (
@@ -70,7 +93,7 @@ export function WalletPage(_props: { route: Extract<PageRoute, { name: 'WalletPa
           </button>
         </div>
       )}
-    </MoneyScaffold>
+    </>
   );
 }
 
