@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalization } from './localization';
@@ -78,6 +78,90 @@ describe('AppText shrink to fit', () => {
       </Profiler>,
     );
     expect(onRender).toHaveBeenCalledTimes(commits);
+  });
+
+  describe('with a size observer', () => {
+    /** Hands the boxes watched so far their reports together, as the browser does after a layout. */
+    class FakeSizeObserver {
+      static all: FakeSizeObserver[] = [];
+      readonly watched = new Set<Element>();
+      constructor(private readonly callback: ResizeObserverCallback) {
+        FakeSizeObserver.all.push(this);
+      }
+      observe(target: Element) {
+        this.watched.add(target);
+      }
+      unobserve(target: Element) {
+        this.watched.delete(target);
+      }
+      disconnect() {
+        this.watched.clear();
+      }
+      static report() {
+        for (const o of FakeSizeObserver.all) o.callback([...o.watched].map((target) => ({ target }) as ResizeObserverEntry), o as unknown as ResizeObserver);
+      }
+    }
+    // A layout is made when a size is read after a font size changed since the last read.
+    let layouts = 0;
+    let laidOut = '';
+    beforeAll(() => {
+      const measure = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollWidth')!;
+      Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
+        configurable: true,
+        get(this: HTMLElement) {
+          const sizes = [...document.querySelectorAll<HTMLElement>('span')].map((el) => el.style.fontSize).join();
+          if (sizes !== laidOut) layouts++;
+          laidOut = sizes;
+          return measure.get!.call(this) as number;
+        },
+      });
+    });
+    // The texts share one observer for the whole app; each test's texts are gone after it.
+    afterEach(() => vi.unstubAllGlobals());
+
+
+    const texts: [string, string][] = [
+      ['short', '17px'],
+      ['0123456789', '16px'],
+      ['a much longer text than fits', '10px'],
+      ['a bit too long text', '10px'],
+    ];
+
+    it('fits every text once the boxes are reported, as fitting each alone does, one layout per step', () => {
+      vi.stubGlobal('ResizeObserver', FakeSizeObserver);
+      render(
+        <div>
+          {texts.map(([text]) => (
+            <div key={text}>
+              <AppText text={text} />
+            </div>
+          ))}
+        </div>,
+      );
+      // Nothing is read while the texts are put in; the browser lays them out, then reports.
+      layouts = 0;
+      laidOut = [...document.querySelectorAll<HTMLElement>('span')].map((el) => el.style.fontSize).join();
+      act(() => FakeSizeObserver.report());
+      expect(texts.map(([text]) => textElement(text).style.fontSize)).toEqual(texts.map(([, size]) => size));
+      // One per step between 16 and 10, for all texts still shrinking at once (one by one: 13).
+      expect(layouts).toBe(6);
+    });
+
+    it('fits a text again when it changes, though its box keeps its size', () => {
+      vi.stubGlobal('ResizeObserver', FakeSizeObserver);
+      const { rerender } = render(<AppText text="short" />);
+      act(() => FakeSizeObserver.report());
+      rerender(<AppText text="0123456789" />);
+      act(() => FakeSizeObserver.report());
+      expect(textElement('0123456789').style.fontSize).toBe('16px');
+    });
+
+    it('stops watching a text that is gone', () => {
+      vi.stubGlobal('ResizeObserver', FakeSizeObserver);
+      const { unmount } = render(<AppText text="short" />);
+      unmount();
+      expect(FakeSizeObserver.all.every((o) => o.watched.size === 0)).toBe(true);
+    });
   });
 });
 

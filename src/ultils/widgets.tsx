@@ -89,6 +89,72 @@ function overflows(el: HTMLElement): boolean {
   return el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight;
 }
 
+/** Written only when it changes: an unchanged size leaves the layout already made standing. */
+function setFontSize(el: HTMLElement, px: number): void {
+  const value = `${px}px`;
+  if (el.style.fontSize !== value) el.style.fontSize = value;
+}
+
+/** One text to fit: it starts at `start` and steps down by 1 while it overflows, to `min` at most. */
+export interface FitJob {
+  readonly el: HTMLElement;
+  readonly start: number;
+  readonly min: number;
+  done(size: number): void;
+}
+
+/**
+ * Fits texts side by side: each round reads every text still overflowing, then shrinks them
+ * all, so the browser lays the page out once a round, not once per text and step. Each text
+ * ends at the size fitting it alone would give.
+ */
+export function fitTogether(jobs: readonly FitJob[]): void {
+  const sizes = jobs.map((job) => job.start);
+  jobs.forEach((job) => setFontSize(job.el, job.start));
+  let open = jobs.map((_, i) => i).filter((i) => sizes[i] - 1 >= jobs[i].min);
+  while (open.length > 0) {
+    const over = open.filter((i) => overflows(jobs[i].el));
+    for (const i of over) {
+      sizes[i] -= 1;
+      setFontSize(jobs[i].el, sizes[i]);
+    }
+    open = over.filter((i) => sizes[i] - 1 >= jobs[i].min);
+  }
+  jobs.forEach((job, i) => job.done(sizes[i]));
+}
+
+/**
+ * One size observer for every text, watching each text's box: the browser reports a box
+ * when it is first watched and whenever it changes size, after its layout and before it
+ * paints, for all boxes at once. The texts are fitted there, together, on a layout already
+ * made, and show fitted in their first frame.
+ */
+class TextFitter {
+  private observer: ResizeObserver | undefined;
+  private readonly boxes = new Map<Element, Set<FitJob>>();
+
+  watch(box: Element, job: FitJob): () => void {
+    this.observer ??= new ResizeObserver((entries) => {
+      const jobs = new Set<FitJob>();
+      for (const entry of entries) for (const j of this.boxes.get(entry.target) ?? []) jobs.add(j);
+      fitTogether([...jobs]);
+    });
+    let jobs = this.boxes.get(box);
+    if (!jobs) this.boxes.set(box, (jobs = new Set()));
+    jobs.add(job);
+    // Watched afresh even when another text shares the box, so the new text gets its first report.
+    this.observer.observe(box);
+    return () => {
+      jobs.delete(job);
+      if (jobs.size > 0) return;
+      this.boxes.delete(box);
+      this.observer?.unobserve(box);
+    };
+  }
+}
+
+const textFitter = new TextFitter();
+
 /**
  * A text shown as passed (not translated) that shrinks to fit its space: it starts at its
  * font size and, when `autoMinFontSize`, steps down by 1 until it fits or reaches 10. At most
@@ -122,27 +188,15 @@ export function AppText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    // Written only when it changes: an unchanged text then costs the size observer's first call
-    // a read of the layout already made, not a layout of its own for every text on the page.
-    const setSize = (px: number) => {
-      const value = `${px}px`;
-      if (el.style.fontSize !== value) el.style.fontSize = value;
-    };
-    const fit = () => {
-      let size = start;
-      setSize(size);
-      while (size - 1 >= min && overflows(el)) {
-        size -= 1;
-        setSize(size);
-      }
-      // Text that already shows at its size needs no second commit (the common case: it fits).
-      setFitted((shown) => ((shown?.key === fitKey ? shown.size : start) === size ? shown : { key: fitKey, size }));
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined' || start === min) return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(el.parentElement ?? el);
-    return () => observer.disconnect();
+    // Text that already shows at its size needs no second commit (the common case: it fits).
+    const done = (size: number) => setFitted((shown) => ((shown?.key === fitKey ? shown.size : start) === size ? shown : { key: fitKey, size }));
+    const job: FitJob = { el, start, min, done };
+    // A text that cannot shrink only takes its size; without a size observer it fits here.
+    if (start === min || typeof ResizeObserver === 'undefined') {
+      fitTogether([job]);
+      return;
+    }
+    return textFitter.watch(el.parentElement ?? el, job);
   }, [fitKey, start, min]);
 
   const size = fitted?.key === fitKey ? fitted.size : start;

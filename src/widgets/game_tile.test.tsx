@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { ReplaySubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FavouriteCallback } from '../bloc/favourite_bloc';
-import { Favourite, Game, GameCover } from '../modal/game_model';
+import { Favourite, Game, GameCover, setCoverFolder } from '../modal/game_model';
 import { initLocalization } from '../ultils/localization';
 import { GameItemGrid } from './game_tile';
 
@@ -65,6 +65,22 @@ describe('the game tile', () => {
     expect(view.container.querySelector('.shimmer-text')?.textContent).toBe('Playing\nBalance: $0.0');
     view.rerender(<GameItemGrid game={slotGame()} index={0} playing={false} balance={0} onTap={() => {}} />);
     expect(view.container.querySelector('.shimmer-text')).toBeNull();
+  });
+
+  it('reads its cover address once while it stands, and again when the cover folder arrives', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const game = slotGame();
+    const lines = () => log.mock.calls.filter(([line]) => String(line).startsWith('debug: assetPath')).length;
+    const view = render(<GameItemGrid game={game} index={0} playing={false} balance={0} onTap={() => {}} />);
+    view.rerender(<GameItemGrid game={game} index={0} playing balance={5} onTap={() => {}} />);
+    expect(lines()).toBe(1);
+    setCoverFolder('covers');
+    try {
+      view.rerender(<GameItemGrid game={game} index={0} playing={false} balance={5} onTap={() => {}} />);
+      expect(lines()).toBe(2);
+    } finally {
+      setCoverFolder('');
+    }
   });
 
   it('uses the shipped cover when the slug has no network cover', () => {

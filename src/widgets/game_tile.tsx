@@ -3,13 +3,13 @@
  * maintenance veil and the favourite heart. It fills the box its list gives it; what a tap
  * does is the list's matter.
  */
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { favouriteBloc, type FavouriteChange } from '../bloc/favourite_bloc';
 import { customization } from '../build_customization/customization';
 import { argbToCss, withOpacity } from '../class/colors';
 import { Theme } from '../class/theme';
 import { VQImage } from '../class/UI/vq_image';
-import type { Favourite, Game } from '../modal/game_model';
+import { getCoverFolder, type Favourite, type Game } from '../modal/game_model';
 import { localStr } from '../ultils/localization';
 import { h, sp, w } from '../ultils/screen_util';
 import { useStream } from '../ultils/use_stream';
@@ -100,14 +100,19 @@ function FavouriteHeart({ game }: { game: Game }) {
 
 export function GameItemGrid({ game, index, playing, balance, onTap }: GameItemGridProps) {
   const maintenance = inMaintenance(game);
-  const cover = tileCoverPath(game);
+  // Once per game while the tile stands: reading the address writes a debug line, which costs
+  // a scrolling list more than the tile's own drawing.
+  // The cover folder arrives with the first app setting and turns the address into another.
+  const folder = getCoverFolder();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the address is read from the folder the hook cannot see
+  const cover = useMemo(() => tileCoverPath(game), [game, folder]);
   return (
     <div className="game-tile">
       <div className="game-tile-layer" style={{ padding: `0 ${w(12)}px`, opacity: maintenance ? 0 : 1 }}>
         <AppText text={nameLabel(game)} color={0xffffffff} fontSize={13} />
       </div>
       <div className="game-tile-layer" style={{ opacity: maintenance ? 0.5 : 1 }}>
-        {VQImage.asset(cover, { alt: game.name, width: undefined, height: undefined })}
+        {VQImage.asset(cover, { alt: game.name, width: undefined, height: undefined, decoding: 'async' })}
       </div>
       {playing && (
         <div className="game-tile-layer">

@@ -1,6 +1,6 @@
 /**
  * The banner carousel of the games pages: endless, sliding on by itself every 4 seconds
- * while its page is on top, page dots under it. A tap follows the banner's link or opens the
+ * while its page is on top and the carousel is on screen, page dots under it. A tap follows the banner's link or opens the
  * picture full screen.
  */
 import Autoplay from 'embla-carousel-autoplay';
@@ -48,6 +48,18 @@ export function ImageSlider({ slides, dotColor, cornerRadius, aspectRatio = 2.5,
   const [ref, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 35 }, [Autoplay({ delay: 4000, stopOnInteraction: false })]);
   const [current, setCurrent] = useState(0);
   const pages = useRef<(HTMLElement | null)[]>([]);
+  const box = useRef<HTMLDivElement>(null);
+  // Scrolled out of view (or in a tab not shown) the carousel stops sliding: its timer and
+  // slide animation would cost the main thread while the member scrolls the games below.
+  const [onScreen, setOnScreen] = useState(true);
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => setOnScreen(entries[entries.length - 1].isIntersecting));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   useEffect(() => {
     if (!api) return;
@@ -63,9 +75,9 @@ export function ImageSlider({ slides, dotColor, cornerRadius, aspectRatio = 2.5,
     const autoplay = api?.plugins().autoplay;
     // With a single page the plugin never starts, and must not be asked to.
     if (!autoplay || api.scrollSnapList().length <= 1) return;
-    if (!isTop) autoplay.stop();
+    if (!isTop || !onScreen) autoplay.stop();
     else if (!autoplay.isPlaying()) autoplay.play();
-  }, [api, isTop]);
+  }, [api, isTop, onScreen]);
 
   useEffect(() => {
     if (!api) return;
@@ -90,7 +102,7 @@ export function ImageSlider({ slides, dotColor, cornerRadius, aspectRatio = 2.5,
 
   const shadow = `0 1px 3px 1px ${argbToCss(withOpacity(Colors.grey, 0.2))}`;
   return (
-    <div className="image-slider" style={{ width: '100%', height: fillHeight ? '100%' : height }}>
+    <div ref={box} className="image-slider" style={{ width: '100%', height: fillHeight ? '100%' : height }}>
       <div className="image-slider-viewport" ref={ref} style={fillHeight ? { height: '100%' } : { aspectRatio: String(aspectRatio) }}>
         <div className="image-slider-track" style={{ height: '100%' }}>
           {slides.map((slide, i) => (

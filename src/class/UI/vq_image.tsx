@@ -25,6 +25,8 @@ export interface VQImageOptions {
   useSSL?: boolean;
   /** Text alternative; leave out for decorative pictures. */
   alt?: string;
+  /** "async" lets the browser decode the picture off the main thread (pictures of long lists). */
+  decoding?: 'async' | 'auto';
 }
 
 function boxStyle(width: number | undefined, height: number | undefined): CSSProperties {
@@ -65,7 +67,7 @@ function TintedPicture({ src, color, fit, alignment, width, height, alt }: Pictu
 }
 
 function AssetPicture(props: PictureProps) {
-  const { src, errorBuilder, fit, alignment, width, height, alt, color } = props;
+  const { src, errorBuilder, fit, alignment, width, height, alt, color, decoding } = props;
   const [failedSrc, setFailedSrc] = useState<string>();
   if (color !== undefined) return <TintedPicture {...props} color={color} />;
   if (failedSrc === src) return <>{errorBuilder?.() ?? null}</>;
@@ -76,6 +78,7 @@ function AssetPicture(props: PictureProps) {
       alt={alt ?? ''}
       width={width}
       height={height}
+      decoding={decoding}
       draggable={false}
       onError={() => setFailedSrc(src)}
       style={{ width, height, display: 'block', flex: 'none', objectFit: objectFit(fit), objectPosition: alignmentToPosition(alignment) }}
@@ -84,7 +87,7 @@ function AssetPicture(props: PictureProps) {
 }
 
 function NetworkPicture(props: PictureProps) {
-  const { src, placeholder, fit, alignment, width, height, alt, color } = props;
+  const { src, placeholder, fit, alignment, width, height, alt, color, decoding } = props;
   const [state, setState] = useState<{ src: string; status: 'loaded' | 'failed' }>();
   const status = state?.src === src ? state.status : 'loading';
   return (
@@ -98,6 +101,7 @@ function NetworkPicture(props: PictureProps) {
             className="vq-image"
             src={src}
             alt={alt ?? ''}
+            decoding={decoding}
             draggable={false}
             onLoad={() => setState({ src, status: 'loaded' })}
             onError={() => setState({ src, status: 'failed' })}

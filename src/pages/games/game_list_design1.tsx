@@ -14,7 +14,7 @@ import { useStream } from '../../ultils/use_stream';
 import { GameItemGrid } from '../../widgets/game_tile';
 import { LoadFailed } from '../../widgets/small_parts';
 import { GameListDesign1State } from './game_list_design1_state';
-import { allSlug, creditMarker, deferLoadingSpeed, gridGeometry, rowCount, ScrollSpeedWatch } from './game_list_rules';
+import { allSlug, blockRows, creditMarker, deferLoadingSpeed, gridGeometry, rowCount, ScrollSpeedWatch, standInPattern } from './game_list_rules';
 import { UpgradeQueue } from './tile_upgrade_queue';
 import { scrollParentOf, useElementSize, useListLoad } from './view_hooks';
 import './games.css';
@@ -40,6 +40,9 @@ const GameTile = memo(GameItemGrid);
 
 /** Full tiles drawn per frame after the list moved. */
 const upgradesPerFrame = 2;
+
+/** Rows of a vertical grid that come and go together. */
+const rowsPerBlock = 4;
 
 const Tile = memo(function Tile({ game, index, wallets, state, width, height, motion, queue }: {
   game: Game;
@@ -151,14 +154,15 @@ function VerticalGrid({ games, wallets, state, ratio, margin }: GridProps) {
   }, []);
 
   const [motion, queue, reportScroll] = useListMotion();
+  const blocks = Math.ceil(rows / rowsPerBlock);
   // The app is not built with the React Compiler, so nothing memoizes the virtualizer's functions.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: rows,
+    count: blocks,
     getScrollElement: () => scroller,
-    estimateSize: () => geometry.cellMain,
+    estimateSize: (block) => blockRows(block, rowsPerBlock, rows).count * geometry.cellMain,
     scrollMargin: offset,
-    overscan: 2,
+    overscan: 1,
     initialRect: { width: screen.width, height: screen.height },
     // One draw per frame rather than one per scroll event.
     useFlushSync: false,
@@ -166,17 +170,72 @@ function VerticalGrid({ games, wallets, state, ratio, margin }: GridProps) {
   });
   useLayoutEffect(() => {
     virtualizer.measure();
-  }, [virtualizer, geometry.cellMain]);
+  }, [virtualizer, geometry.cellMain, rows]);
 
   return (
     <div ref={ref} className={motion === 'still' ? 'game-list' : 'game-list moving'} role="list" aria-label={localStr('Games')} style={{ ...margin, height: rows * geometry.cellMain }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <div key={row.key} role="presentation" className="game-list-row" style={{ transform: `translateY(${row.start - offset}px)`, height: geometry.cellMain }}>
-          {games.slice(row.index * geometry.columns, (row.index + 1) * geometry.columns).map((game, i) => {
-            const index = row.index * geometry.columns + i;
+      {virtualizer.getVirtualItems().map((block) => (
+        <RowBlock
+          key={block.key}
+          block={block.index}
+          top={block.start - offset}
+          rows={rows}
+          games={games}
+          wallets={wallets}
+          state={state}
+          columns={geometry.columns}
+          cellCross={geometry.cellCross}
+          cellMain={geometry.cellMain}
+          motion={motion}
+          queue={queue}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * A block of rows. One that comes in while the list flies past draws only the stand-in
+ * tiles' picture, no tiles: the fling then adds one element per block, not a screenful of
+ * tiles that would be gone before they are read. It takes its tiles once the list slows
+ * down, and keeps them from then on.
+ */
+const RowBlock = memo(function RowBlock({ block, top, rows, games, wallets, state, columns, cellCross, cellMain, motion, queue }: {
+  block: number;
+  top: number;
+  rows: number;
+  games: readonly Game[];
+  wallets: readonly Wallet[];
+  state: GameListDesign1State;
+  columns: number;
+  cellCross: number;
+  cellMain: number;
+  motion: ListMotion;
+  queue: UpgradeQueue;
+}) {
+  const fast = motion === 'fast';
+  const [filled, setFilled] = useState(!fast);
+  if (!filled && !fast) setFilled(true);
+  const { first, count } = blockRows(block, rowsPerBlock, rows);
+  const style: CSSProperties = { transform: `translateY(${top}px)`, height: count * cellMain };
+  if (!filled) {
+    return (
+      <div
+        role="presentation"
+        className="game-list-block"
+        style={{ ...style, backgroundImage: standInPattern(cellCross, cellMain, tileGap), backgroundSize: `${cellCross}px ${cellMain}px` }}
+      />
+    );
+  }
+  return (
+    <div role="presentation" className="game-list-block" style={style}>
+      {Array.from({ length: count }, (_, r) => (
+        <div key={first + r} role="presentation" className="game-list-row" style={{ height: cellMain }}>
+          {games.slice((first + r) * columns, (first + r + 1) * columns).map((game, i) => {
+            const index = (first + r) * columns + i;
             return (
               <div key={game.code + '/' + (game.slug[0] ?? '') + '/' + index} role="listitem">
-                <Tile game={game} index={index} wallets={wallets} state={state} width={geometry.cellCross} height={geometry.cellMain} motion={motion} queue={queue} />
+                <Tile game={game} index={index} wallets={wallets} state={state} width={cellCross} height={cellMain} motion={motion} queue={queue} />
               </div>
             );
           })}
@@ -184,7 +243,7 @@ function VerticalGrid({ games, wallets, state, ratio, margin }: GridProps) {
       ))}
     </div>
   );
-}
+});
 
 function HorizontalGrid({ games, wallets, state, ratio, margin, scrollable }: GridProps & { scrollable: boolean }) {
   const ref = useRef<HTMLDivElement>(null);

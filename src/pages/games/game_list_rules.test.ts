@@ -3,7 +3,7 @@ import type { GameCategory } from '../../modal/game_category';
 import { Region } from '../../class/region';
 import { Game, GameCover } from '../../modal/game_model';
 import { Wallet } from '../../modal/wallet_model';
-import { copyGame, creditMarker, dropRegionGames, expandByCover, expandBySlug, filterBySlug, firstCategorySlug, gridGeometry, rowCount, tapDepositData } from './game_list_rules';
+import { blockRows, standInPattern, copyGame, creditMarker, dropRegionGames, expandByCover, expandBySlug, filterBySlug, firstCategorySlug, gridGeometry, rowCount, tapDepositData } from './game_list_rules';
 
 const cover = (slug: string, image = `https://cdn.test/${slug}.png`) => new GameCover({ slug, image });
 const game = (code: string, slug: string[], images: GameCover[] = [], extra: Partial<Game> = {}) => new Game({ code, name: code.toUpperCase(), slug, images, ...extra });
@@ -154,5 +154,23 @@ describe('gridGeometry', () => {
     [2001, 2, 1001],
   ])('%i entries in %i columns take %i rows', (count, columns, rows) => {
     expect(rowCount(count, columns)).toBe(rows);
+  });
+
+  it.each([
+    ['the first block of 4', 0, 4, 1001, { first: 0, count: 4 }],
+    ['a middle block', 3, 4, 1001, { first: 12, count: 4 }],
+    ['the last block holds the rest', 250, 4, 1001, { first: 1000, count: 1 }],
+    ['past the end: none', 251, 4, 1001, { first: 1004, count: 0 }],
+    ['a block size under 1 counts as 1', 5, 0, 10, { first: 5, count: 1 }],
+  ])('blockRows: %s', (_name, block, perBlock, rows, expected) => {
+    expect(blockRows(block, perBlock, rows)).toEqual(expected);
+  });
+
+  it('the stand-in picture is one cell: a rounded box 1 in, the gap left under it', () => {
+    const pattern = standInPattern(177.5, 81.35, 8);
+    const svg = decodeURIComponent(pattern.slice('url("data:image/svg+xml,'.length, -'")'.length));
+    expect(svg).toBe(
+      "<svg xmlns='http://www.w3.org/2000/svg' width='177.5' height='81.35'><rect x='1' y='1' width='176.5' height='73.35' rx='8' fill='rgba(128,128,128,0.25)'/></svg>",
+    );
   });
 });

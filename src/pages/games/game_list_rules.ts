@@ -200,3 +200,29 @@ export class ScrollSpeedWatch {
 export function deferLoadingSpeed(screen: { width: number; height: number }, pixelRatio: number): number {
   return Math.max(screen.width, screen.height) * pixelRatio;
 }
+
+/**
+ * The rows of one block of a long grid: the grid comes and goes in blocks of `perBlock` rows,
+ * so a fling changes the drawn rows a block at a time rather than a row at a time. The last
+ * block holds what is left.
+ */
+export function blockRows(block: number, perBlock: number, rows: number): { first: number; count: number } {
+  const size = Math.max(1, perBlock);
+  const first = block * size;
+  return { first, count: Math.max(0, Math.min(size, rows - first)) };
+}
+
+/** The colour of a tile that is not drawn yet. */
+export const standInColor = 'rgba(128,128,128,0.25)';
+
+/**
+ * One cell's stand-in tile as a picture to repeat under a block of rows that the list passes
+ * too fast to draw tiles in: a rounded box 1 in from the cell's top and left, leaving `gap`
+ * under it, as the stand-in tile button lies in its cell.
+ */
+export function standInPattern(cellCross: number, cellMain: number, gap: number): string {
+  const width = Math.max(0, cellCross - 1);
+  const height = Math.max(0, cellMain - gap);
+  const svg = `<svg xmlns='http://www.w3.org/2000/svg' width='${cellCross}' height='${cellMain}'><rect x='1' y='1' width='${width}' height='${height}' rx='8' fill='${standInColor}'/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
