@@ -97,7 +97,9 @@ export interface LoadingList {
  * while shown. A state the list made itself (`owned`) is disposed with it.
  */
 export function useListLoad<S extends LoadingList>(state: S, owned: boolean, follow: (state: S) => () => void): void {
-  useEffect(() => {
+  // Counted from the commit that shows the list: a passive effect can run a frame or more later
+  // while the start-up's other work fills the main thread.
+  useLayoutEffect(() => {
     const stopFollowing = follow(state);
     let stopWallets: (() => void) | undefined;
     const timer = setTimeout(() => {
