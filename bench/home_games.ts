@@ -69,11 +69,15 @@ async function slowed(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 }
 
-async function drawTime(page: Page, url: string): Promise<number> {
+/**
+ * From the tab shown to its first tiles, and from the navigation to them: a shell that shows
+ * sooner makes the first longer while the member waits no longer for the games.
+ */
+async function drawTime(page: Page, url: string): Promise<{ fromTab: number; fromStart: number }> {
   await page.goto(url);
   await page.waitForFunction(() => window.__homeGames?.drawn !== undefined, undefined, { timeout: 60_000 });
   const marks = await page.evaluate(() => window.__homeGames ?? {});
-  return (marks.drawn ?? 0) - (marks.tab ?? 0);
+  return { fromTab: (marks.drawn ?? 0) - (marks.tab ?? 0), fromStart: marks.drawn ?? 0 };
 }
 
 /** The greeting pop-up covers the list; it goes first. */
@@ -113,6 +117,7 @@ export async function homeGames(browser: Browser, appUrl: string, demoUrl: strin
   const url = `${appUrl}/?appId=${encodeURIComponent(appId)}`;
   const cold: number[] = [];
   const warm: number[] = [];
+  const warmFromStart: number[] = [];
   const fps: number[] = [];
   const busy: number[] = [];
   let work = '';
@@ -121,9 +126,11 @@ export async function homeGames(browser: Browser, appUrl: string, demoUrl: strin
       const context = await signedInContext(browser, demoUrl);
       const page = await context.newPage();
       await slowed(page);
-      cold.push(await drawTime(page, url));
+      cold.push((await drawTime(page, url)).fromTab);
       // The second showing starts from the stored list, as every later start does.
-      warm.push(await drawTime(page, url));
+      const second = await drawTime(page, url);
+      warm.push(second.fromTab);
+      warmFromStart.push(second.fromStart);
       // The fling starts once the start-up loads are over, as a member's would.
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(3000);
@@ -141,6 +148,7 @@ export async function homeGames(browser: Browser, appUrl: string, demoUrl: strin
   const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
   console.log(`home games tab with 2,000+ games (production build, ${viewport.width}x${viewport.height} at scale 2, ${cpuSlowdown}x CPU slow-down, median of ${runs}):`);
   console.log(`  tab shown to list drawn, stored list   ${median(warm).toFixed(0)} ms   (runs: ${list(warm)})   (target: within 300 ms)`);
+  console.log(`  navigation to list drawn, stored list  ${median(warmFromStart).toFixed(0)} ms   (runs: ${list(warmFromStart)})`);
   console.log(`  tab shown to list drawn, first start   ${median(cold).toFixed(0)} ms   (runs: ${list(cold)})   (no stored list: the fresh list is fetched first)`);
   console.log(`  frames drawn per second while flinging ${median(fps).toFixed(1)}   (runs: ${list(fps)})   (target: at least 55)`);
   console.log(`  main thread busy while flinging        ${median(busy).toFixed(0)} %   (runs: ${list(busy)})   (target: under 50 %)`);
