@@ -1,7 +1,7 @@
 /**
  * The banner carousel of the games pages: endless, sliding on by itself every 4 seconds
- * while its page is on top and the carousel is on screen, page dots under it. A tap follows the banner's link or opens the
- * picture full screen.
+ * while its page is on top and the carousel is on screen, page dots under it. A tap follows
+ * the banner's link or opens the picture full screen.
  */
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
