@@ -71,7 +71,8 @@ describe('discover page and promotion detail (LM)', () => {
     await discover.getByRole('button', { name: 'Welcome Bonus 100%' }).waitFor();
     await expect.poll(() => badgeOn(page, 'Discover').count()).toBe(0);
     // First use: everything of the last 1000 days is new, the 1200-day-old promotion is not.
-    expect(await discover.getByRole('img', { name: 'new' }).count()).toBe(8);
+    // A tab's first showing draws its pictures a frame after the page, so the marks are waited for.
+    await expect.poll(() => discover.getByRole('img', { name: 'new' }).count()).toBe(8);
     expect(await discover.getByRole('button', { name: 'Anniversary Archive' }).getByRole('img', { name: 'new' }).count()).toBe(0);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('lumora.LastReadDiscover') ?? '')).toContain('0123456789');
 
