@@ -14,3 +14,20 @@ export function memberControl(store: Store, json: Record<string, unknown>): Outg
   else if (typeof json.forceCryptoWallet === 'boolean') member.forceCryptoWallet = json.forceCryptoWallet;
   return jsonReply(200, { ok: true, uid: member.uid });
 }
+
+/**
+ * `GET /__demo/books?login=…`: what the service holds of one member's money (wallets, every
+ * transaction with its status, the credit log), read without the side effects of the member
+ * calls (a history fetch moves pending transactions on).
+ */
+export function booksControl(store: Store, login: string): Outgoing {
+  const member = findMemberByLogin(store, login);
+  if (!member) return jsonReply(404, { ok: false, message: `No member ${login}` });
+  const mine = <T extends { uid: string }>(list: T[]) => list.filter((entry) => entry.uid === member.uid);
+  return jsonReply(200, {
+    uid: member.uid,
+    wallets: Object.fromEntries(member.wallets),
+    transactions: mine(store.transactions).map(({ objectId, code, type, amount, status, creditsMain }) => ({ objectId, code, type, amount, status, creditsMain: creditsMain === true })),
+    creditLog: mine(store.creditLogs).map(({ fromCode, toCode, amount }) => ({ fromCode, toCode, amount })),
+  });
+}

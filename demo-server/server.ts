@@ -10,7 +10,7 @@ import { receiptDeposits } from './money_in';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BodyTooLarge, parseBody, readBody, type ParsedBody } from './body';
-import { memberControl } from './account_controls';
+import { booksControl, memberControl } from './account_controls';
 import { creditLogControl } from './history_controls';
 import { brandSite, editionFile, handleContentService } from './content';
 import { createStore, DEMO_PASSWORD, DEMO_PAYMENT_PIN, DEMO_TAC, type Store } from './data';
@@ -205,6 +205,8 @@ class DemoService {
           'GET /__demo/requests': 'recent requests, ?path= filters by substring',
           'DELETE /__demo/requests': 'forget the recorded requests',
           'GET /__demo/deposits': 'the receipt deposits taken since the last reset, with their pictures\' kind and size',
+          'GET /__demo/gateway-payments': 'the gateway deposits started since the last reset',
+          'GET /__demo/books?login=': 'one member\'s wallets, transactions and credit log, read without moving anything on',
           'POST /__demo/member': '{ login, forceCryptoWallet?: boolean | null } set a profile flag',
           'POST /__demo/credit-log': '{ login, count, days? } give a member that many credit-log entries over the last days (365)',
         });
@@ -237,6 +239,10 @@ class DemoService {
       }
       case 'GET deposits':
         return jsonReply(200, { deposits: receiptDeposits(this.store) });
+      case 'GET books':
+        return booksControl(this.store, url.searchParams.get('login') ?? '');
+      case 'GET gateway-payments':
+        return jsonReply(200, { payments: [...this.store.gatewayPayments.values()] });
       case 'DELETE requests':
         this.log = [];
         return jsonReply(200, { ok: true });

@@ -51,6 +51,8 @@ export interface OpenOptions {
   beforeOpen?: () => Promise<void>;
   /** Closes the notices or the promotion pop-up that greet the member (default true). */
   closeGreeting?: boolean;
+  /** More preference values stored before the app starts (keys without the "lumora." prefix). */
+  stored?: Record<string, string>;
 }
 
 export async function openSignedIn(
@@ -74,6 +76,7 @@ export async function openSignedIn(
       localStorage.setItem('lumora.token', ${JSON.stringify(login.result?.token)});
       localStorage.setItem('lumora.uid', ${JSON.stringify(login.result?.uid)});
       localStorage.setItem('lumora.userid', ${JSON.stringify(member.username)});
+      for (const [k, v] of Object.entries(${JSON.stringify(options.stored ?? {})})) localStorage.setItem('lumora.' + k, v);
       }`,
   });
   const page = await context.newPage();

@@ -15,6 +15,7 @@ import {
   describeReply,
   maskSecrets,
   MemberServiceClient,
+  newIdempotencyKey,
   plainGet,
   successReply,
 } from './api_request_frame';
@@ -72,9 +73,13 @@ export class ApiHelper {
     return ApiHelper.makeClient().send('GET', path);
   }
 
-  /** `body` goes as JSON text; an empty map as an empty JSON object. */
-  static post(path: string, body: JsonMap = {}, options: { logBody?: boolean } = {}): Promise<HttpOutcome> {
-    return ApiHelper.makeClient().send('POST', path, { kind: 'json', value: body }, options);
+  /**
+   * `body` goes as JSON text; an empty map as an empty JSON object. A `money` request carries a
+   * key of its own, made anew for every call, so only a copy the platform resends shares it.
+   */
+  static post(path: string, body: JsonMap = {}, options: { logBody?: boolean; money?: boolean } = {}): Promise<HttpOutcome> {
+    const idempotencyKey = options.money === true ? newIdempotencyKey() : undefined;
+    return ApiHelper.makeClient().send('POST', path, { kind: 'json', value: body }, { logBody: options.logBody, idempotencyKey });
   }
 
   // ---- Account --------------------------------------------------------------------------
@@ -167,7 +172,7 @@ export class ApiHelper {
       printMsg('disableTransferCredit transferAll');
       return new BoolRespond({ success: true });
     }
-    const respond = await readWatched(() => ApiHelper.post('Wallet/AllTransfer', {}), proccessBoolResult);
+    const respond = await readWatched(() => ApiHelper.post('Wallet/AllTransfer', {}, { money: true }), proccessBoolResult);
     printMsg(`transferAll result success: ${String(respond.success)}`);
     return respond;
   }
@@ -187,7 +192,7 @@ export class ApiHelper {
     for (let attempt = 0; attempt < transferAttempts; attempt++) {
       let outcome: HttpOutcome;
       try {
-        outcome = await ApiHelper.post('Wallet/Transfer', body);
+        outcome = await ApiHelper.post('Wallet/Transfer', body, { money: true });
       } catch (error) {
         outcome = { kind: 'failure', error: describeError(error) };
       }
@@ -206,7 +211,7 @@ export class ApiHelper {
   /** Moves one game's credit back; a lost reply is marked like the other money requests'. */
   static allTransferCode(code: string): Promise<ObjectRespond<TransferRespond>> {
     return readWatched(
-      () => ApiHelper.post(`Wallet/AllTransferCode/${code}`, {}),
+      () => ApiHelper.post(`Wallet/AllTransferCode/${code}`, {}, { money: true }),
       (source) => proccessObjectResult(source, TransferRespond.fromJson, { method: 'POST' }),
     );
   }
@@ -214,7 +219,7 @@ export class ApiHelper {
   static transferChipToMain(amount: number): Promise<ObjectRespond<TransferRespond>> {
     const body = { amount, toCode: 'main', fromCode: 'chip' };
     return readWatched(
-      () => ApiHelper.post('/Wallet/TransferChipToMain', body),
+      () => ApiHelper.post('/Wallet/TransferChipToMain', body, { money: true }),
       (source) => proccessObjectResult(source, TransferRespond.fromJson, { method: 'POST' }),
     );
   }
@@ -223,13 +228,13 @@ export class ApiHelper {
   static transferCredit(amount: string, username: string, uid: string, chip: boolean): Promise<ObjectRespond<TransferCreditRequest>> {
     const body = { username, uid, amount, chip };
     return readWatched(
-      () => ApiHelper.post('/Wallet/TransferCreditRequest', body),
+      () => ApiHelper.post('/Wallet/TransferCreditRequest', body, { money: true }),
       (source) => proccessObjectResult(source, TransferCreditRequest.fromJson, { method: 'POST' }),
     );
   }
 
   static confirmTransferCredit(transactionId: string, paymentPin: string): Promise<BoolRespond> {
-    return readWatched(() => ApiHelper.post('/Wallet/ConfirmTransferRequest', { transactionId, paymentPin }), proccessBoolResult);
+    return readWatched(() => ApiHelper.post('/Wallet/ConfirmTransferRequest', { transactionId, paymentPin }, { money: true }), proccessBoolResult);
   }
 
   /** `page` is the category slug, or the lobby game's code for a game inside a lobby. */
@@ -322,10 +327,12 @@ export class ApiHelper {
       printMsg('formdata value, image');
       printMsg('request header ' + JSON.stringify(maskSecrets(client.headers)));
       printMsg('request body ' + value);
-      outcome = await client.send('POST', 'Bank/Deposit', {
-        kind: 'form',
-        fields: { value, image: { blob: file, fileName: 'receipt.jpg' } },
-      });
+      outcome = await client.send(
+        'POST',
+        'Bank/Deposit',
+        { kind: 'form', fields: { value, image: { blob: file, fileName: 'receipt.jpg' } } },
+        { idempotencyKey: newIdempotencyKey() },
+      );
       const reply = successReply(outcome);
       if (!reply) throw new Error(outcome.kind === 'response' ? `status ${String(outcome.status)}` : outcome.error);
       const map: unknown = JSON.parse(reply.rawText);
@@ -359,7 +366,7 @@ export class ApiHelper {
     };
     printMsg('paymentGatewayDeposit: ' + JSON.stringify(maskSecrets(body)));
     return readWatched(
-      () => ApiHelper.post('Bank/IFramePaymentGatewayDeposit', body),
+      () => ApiHelper.post('Bank/IFramePaymentGatewayDeposit', body, { money: true }),
       (source) => proccessStringResult(source, { method: 'POST' }),
     );
   }
@@ -374,7 +381,7 @@ export class ApiHelper {
       holder,
       otherBank,
     };
-    return readWatched(() => ApiHelper.post('Bank/Withdraw', body), proccessBoolResult);
+    return readWatched(() => ApiHelper.post('Bank/Withdraw', body, { money: true }), proccessBoolResult);
   }
 
   // ---- Promotions, content and reports ---------------------------------------------------

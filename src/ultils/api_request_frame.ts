@@ -81,6 +81,25 @@ export function buildHeaders(options: { contentType?: string; accept?: string } 
 }
 
 /**
+ * The header by which a payments service knows a copy of a money request it has carried out:
+ * the platform's HTTP stack may send a request again by itself (a reused connection that closed
+ * before the reply), and that copy carries the same key, so the service answers it with its
+ * first reply instead of moving the money twice.
+ */
+export const idempotencyKeyHeader = 'Idempotency-Key';
+
+/** A fresh key for one money request the app sends: a random version-4 UUID. */
+export function newIdempotencyKey(): string {
+  // Not `randomUUID`: it exists only in secure contexts, and a development build may be served
+  // over plain http on the local network.
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/**
  * The stored developer switch, honoured only in development builds: a production build never
  * sends a member's real credentials to staging, whatever is stored on the device.
  */
@@ -118,18 +137,23 @@ export class MemberServiceClient {
     printMsg('baseurllll: ' + this.baseUrl);
   }
 
-  /** `logBody` false keeps even the masked body out of the log (the registration's). */
-  async send(method: HttpMethod, path: string, body?: HttpBody, options: { logBody?: boolean } = {}): Promise<HttpOutcome> {
+  /**
+   * `logBody` false keeps even the masked body out of the log (the registration's); an
+   * `idempotencyKey` goes after the frame's headers.
+   */
+  async send(method: HttpMethod, path: string, body?: HttpBody, options: { logBody?: boolean; idempotencyKey?: string } = {}): Promise<HttpOutcome> {
     const url = joinUrl(this.baseUrl, path);
+    const headers: Record<string, string> = { ...this.headers };
+    if (options.idempotencyKey !== undefined) headers[idempotencyKeyHeader] = options.idempotencyKey;
     const outcome = await platform().http.request({
       method,
       url,
-      headers: { ...this.headers },
+      headers,
       body,
       timeoutMs: apiSettings.memberServiceTimeoutMs,
       ownOriginRedirectsOnly: true,
     });
-    logExchange(method, url, options.logBody === false ? undefined : body, this.headers, outcome);
+    logExchange(method, url, options.logBody === false ? undefined : body, headers, outcome);
     return outcome;
   }
 }

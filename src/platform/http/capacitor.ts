@@ -2,7 +2,12 @@ import { CapacitorHttp } from '@capacitor/core';
 import { followOwnOrigin, parseBody, type HttpClient, type HttpOutcome, type HttpRequest, type RawAnswer } from './index';
 import { multipartHeaders, nativeFormEntries } from './native_form';
 
-/** Native HTTP on the device: no CORS, the platform's own redirects and TLS. */
+/**
+ * Native HTTP on the device: no CORS, the platform's own redirects and TLS. Every request asks
+ * for its connection to be closed after the reply, so none goes out on a pooled connection that
+ * the server has meanwhile closed, which the platform's stack would answer by sending the
+ * request again by itself.
+ */
 export class NativeHttpClient implements HttpClient {
   async request(req: HttpRequest): Promise<HttpOutcome> {
     if (req.ownOriginRedirectsOnly) return followOwnOrigin(req, (hop) => this.send(hop, true));
@@ -13,12 +18,12 @@ export class NativeHttpClient implements HttpClient {
     try {
       let data: unknown;
       let dataType: 'file' | 'formData' | undefined;
-      let headers = req.headers;
+      let headers: Record<string, string> = { ...req.headers, Connection: 'close' };
       if (req.body?.kind === 'json') data = req.body.value;
       if (req.body?.kind === 'form') {
         data = await nativeFormEntries(req.body.fields);
         dataType = 'formData';
-        headers = multipartHeaders(req.headers);
+        headers = multipartHeaders(headers);
       }
       const response = await CapacitorHttp.request({
         method: req.method,
