@@ -19,8 +19,9 @@ import { handleMemberApi } from './member_api';
 import { picture } from './media';
 import { jsonReply, notFoundReply, type Outgoing } from './outgoing';
 import { handlePages } from './pages';
+import { bodyFingerprint, IDEMPOTENCY_HEADER, IdempotencyKeys, keyConflictReply, keyScope } from './idempotency';
 
-export const ALLOWED_HEADERS = ['Content-Type', 'Accept', 'Access-Control-Allow-Origin', 'TXQ-UID', 'TXQ-Token', 'Device', 'Accept-Language', 'DeviceId', 'Imei'];
+export const ALLOWED_HEADERS = ['Content-Type', 'Accept', 'Access-Control-Allow-Origin', 'TXQ-UID', 'TXQ-Token', 'Device', 'Accept-Language', 'DeviceId', 'Imei', IDEMPOTENCY_HEADER];
 const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
 
 /** `lostReply`: the request takes effect, then the connection closes without a reply. */
@@ -48,6 +49,8 @@ export interface LoggedRequest {
   fault?: FaultKind;
   /** The client had gone before the reply was sent (it timed out or gave up). */
   abandoned?: boolean;
+  /** Its Idempotency-Key was already known: it was answered with the first one's reply, not carried out. */
+  repeatedKey?: boolean;
 }
 
 export interface DemoServerOptions {
@@ -67,7 +70,7 @@ export interface DemoServer {
 }
 
 const LOG_LIMIT = 500;
-const LOGGED_HEADERS = ['content-type', 'accept', 'txq-uid', 'txq-token', 'device', 'accept-language', 'deviceid', 'imei', 'origin'];
+const LOGGED_HEADERS = ['content-type', 'accept', 'txq-uid', 'txq-token', 'device', 'accept-language', 'deviceid', 'imei', 'idempotency-key', 'origin'];
 
 function splitPath(pathname: string): string[] {
   return pathname.split('/').filter(Boolean).map((s) => {
@@ -113,6 +116,7 @@ class DemoService {
   store: Store;
   faults: Fault[] = [];
   log: LoggedRequest[] = [];
+  readonly keys = new IdempotencyKeys();
   private timers = new Set<NodeJS.Timeout>();
 
   constructor(private readonly options: DemoServerOptions) {
@@ -123,6 +127,7 @@ class DemoService {
     this.store = createStore({ bigGames: this.options.bigGames });
     this.faults = [];
     this.log = [];
+    this.keys.clear();
   }
 
   wait(ms: number): Promise<void> {
@@ -290,11 +295,11 @@ class DemoService {
     const entry: LoggedRequest = { at: new Date().toISOString(), method, path: path + url.search, status: 0, headers, body: logBody };
 
     const fault = this.takeFault(method, path);
-    if (fault) {
-      entry.fault = fault.kind;
+    if (fault) entry.fault = fault.kind;
+    // These faults answer in the service's place: the request is not carried out.
+    if (fault && fault.kind !== 'slow' && fault.kind !== 'lostReply') {
       if (fault.ms > 0) await this.wait(fault.ms);
-      // A slow request whose client gave up is still carried out, as a real service would.
-      if (res.destroyed && fault.kind !== 'slow' && fault.kind !== 'lostReply') {
+      if (res.destroyed) {
         entry.abandoned = true;
         this.record(entry);
         return;
@@ -309,21 +314,26 @@ class DemoService {
         empty: { status: 200, contentType: 'application/json; charset=utf-8', body: '' },
         malformed: { status: 200, contentType: 'application/json; charset=utf-8', body: '{"success": true, "result": [{"code": "main", "balance": 1' },
       };
-      if (fault.kind !== 'slow' && fault.kind !== 'lostReply') {
-        entry.status = faulty[fault.kind].status;
-        this.record(entry);
-        this.send(res, cors, faulty[fault.kind], method);
-        return;
-      }
+      entry.status = faulty[fault.kind].status;
+      this.record(entry);
+      this.send(res, cors, faulty[fault.kind], method);
+      return;
     }
 
-    const origin = `http://${req.headers.host ?? 'localhost'}`;
+    // The key is taken before any delay, so a copy that arrives meanwhile waits for this one.
+    const ticket = this.keys.begin(keyScope(method, splitPath(url.pathname), req.headers), bodyFingerprint(raw));
+    // A slow request whose client gave up is still carried out, as a real service would.
+    if (fault && fault.ms > 0) await this.wait(fault.ms);
+    const first = ticket.kind === 'copy' ? await ticket.first : undefined;
     let out: Outgoing;
-    try {
-      out = this.route(method === 'HEAD' ? 'GET' : method, splitPath(url.pathname), url, req, body, origin);
-    } catch (error) {
-      console.error('demo-server: handler failed', error);
-      out = jsonReply(500, { success: false, title: 'Server Error', message: 'Something went wrong, please try again later', error: String(error) });
+    if (ticket.kind === 'conflict') {
+      out = keyConflictReply;
+    } else if (first) {
+      entry.repeatedKey = true;
+      out = first;
+    } else {
+      out = this.carryOut(method, url, req, body);
+      if (ticket.kind === 'new') ticket.settle(out);
     }
     entry.status = out.status;
     if (res.destroyed) entry.abandoned = true;
@@ -333,6 +343,16 @@ class DemoService {
       return;
     }
     this.send(res, cors, out, method);
+  }
+
+  private carryOut(method: string, url: URL, req: IncomingMessage, body: ParsedBody): Outgoing {
+    const origin = `http://${req.headers.host ?? 'localhost'}`;
+    try {
+      return this.route(method === 'HEAD' ? 'GET' : method, splitPath(url.pathname), url, req, body, origin);
+    } catch (error) {
+      console.error('demo-server: handler failed', error);
+      return jsonReply(500, { success: false, title: 'Server Error', message: 'Something went wrong, please try again later', error: String(error) });
+    }
   }
 
   send(res: ServerResponse, cors: Record<string, string>, out: Outgoing, method: string): void {
