@@ -78,6 +78,12 @@ function taken(before: Books, after: Books, code: string): number {
   return Math.round(((before.wallets[code] ?? 0) - (after.wallets[code] ?? 0) + (code === 'main' ? approved : 0)) * 100) / 100;
 }
 
+interface LoggedRequest {
+  method: string;
+  headers: Record<string, string>;
+  repeatedKey?: boolean;
+}
+
 const top = (page: Page) => page.locator('section.page-layer:not([hidden])').last();
 
 async function topRoute(page: Page): Promise<string> {
@@ -255,10 +261,14 @@ const cases: MoneyCase[] = [
 
 const playButton = (page: Page) => top(page).getByRole('button', { name: /Play Game|Loading/ });
 
-/** The title of the alert the page shows, or "Success" once a success without an alert has opened its page. */
+/**
+ * The title of the alert the app raised, or "Success" once a success without an alert has opened
+ * its page. An alert stays with the page that raised it: one raised by the game's deposit page
+ * under the game waits there for the member's return, so hidden ones count.
+ */
 async function shown(page: Page, successRoute?: string): Promise<string> {
-  const dialog = page.getByRole('alertdialog').last();
-  if (await dialog.isVisible()) return (await dialog.locator('.alert-title').textContent()) ?? '';
+  const titles = await page.locator('[role="alertdialog"] .alert-title').allTextContents();
+  if (titles.length > 0) return titles.at(-1) ?? '';
   if (successRoute && (await topRoute(page)) === successRoute) return 'Success';
   return '';
 }
@@ -285,19 +295,20 @@ describe('a money request whose reply is lost moves the money once', () => {
     await c.tap(page);
     await settled;
     await expect.poll(() => shown(page, c.successRoute), { timeout: 30_000 }).not.toBe('');
-    // An alert that follows a page which opens at once (the game) has had its time.
-    await page.waitForTimeout(500);
-    if (process.env.SHOT) { await page.waitForTimeout(3000); await page.screenshot({ path: `/tmp/i24-${c.path.replace(/\W/g, "")}-${String(c.times)}.png` }); }
+    // The game opens before its transfer is answered; an alert after a lost reply follows the reload.
+    if (c.successRoute) await page.waitForTimeout(1000);
     const outcome = await shown(page, c.successRoute);
     await control('DELETE', 'faults');
     const after = await books(c.member.username, c.recipient);
     const carried = c.carried(before, after);
-    const sent = (await control<{ requests: { method: string }[] }>('GET', `requests?path=${encodeURIComponent(c.path)}`)).requests.filter((r) => r.method === 'POST');
+    const sent = (await control<{ requests: LoggedRequest[] }>('GET', `requests?path=${encodeURIComponent(c.path)}`)).requests.filter((r) => r.method === 'POST');
     console.log(`${c.name}, lost ${c.lost}: carried out ${carried.join('/')}, ${String(sent.length)} POSTs reached the service, the app showed "${outcome}"`);
 
     expect(carried).toEqual(carried.map(() => 1));
     expect(['Success', 'Pending']).toContain(outcome);
-    // A second copy reached the service only as a copy: the service saw one key.
+    // The app sent one request; whatever else reached the service were the browser's copies of it.
+    expect(new Set(sent.map((r) => r.headers['idempotency-key'])).size).toBe(1);
+    expect(sent.map((r) => r.repeatedKey === true)).toEqual(sent.map((_, i) => i > 0));
     expect(errors).toEqual([]);
     await page.context().close();
   });
