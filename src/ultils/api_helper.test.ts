@@ -537,6 +537,80 @@ describe('transferToGame', () => {
   });
 });
 
+describe('money requests and their Idempotency-Key', () => {
+  const frameHeaders = ['Content-Type', 'Accept', 'Access-Control-Allow-Origin', 'TXQ-UID', 'TXQ-Token', 'Device', 'Accept-Language'];
+  const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  const moneyOperations: [string, () => Promise<unknown>][] = [
+    ['deposit', () => ApiHelper.deposit(companyAccount, 250, new Uint8Array([1, 2, 3]), promotion)],
+    ['paymentGatewayDeposit', () => ApiHelper.paymentGatewayDeposit('MBB0227', '17', 100, promotion, 'fpx')],
+    ['withdraw', () => ApiHelper.withdraw('MBB', '5140 1234', '100', 'Mei Ling', '')],
+    ['transferCredit', () => ApiHelper.transferCredit('25', 'bob', 'u-2', false)],
+    ['confirmTransferCredit', () => ApiHelper.confirmTransferCredit('tx-1', '135790')],
+    ['transferChipToMain', () => ApiHelper.transferChipToMain(30)],
+    ['transferToGame', () => ApiHelper.transferToGame(50, 'mega')],
+    ['transferAll', () => ApiHelper.transferAll()],
+    ['allTransferCode', () => ApiHelper.allTransferCode('mega')],
+  ];
+
+  it.each(moneyOperations)('%s carries a key of its own after the frame headers, a new one on each call', async (_name, call) => {
+    const bed = await setUpApiTest({ preferences: member });
+    await call();
+    await call();
+    expect(bed.requests).toHaveLength(2);
+    const keys = bed.requests.map((req) => {
+      expect(Object.keys(req.headers ?? {})).toEqual([...frameHeaders, 'Idempotency-Key']);
+      return req.headers?.['Idempotency-Key'] ?? '';
+    });
+    for (const key of keys) expect(key).toMatch(uuid);
+    expect(keys[0]).not.toBe(keys[1]);
+  });
+
+  it.each([
+    ['getBalance', () => ApiHelper.getBalance()],
+    ['login', () => ApiHelper.login('0123456789', 'demo1234')],
+    ['bindUSDT', () => ApiHelper.bindUSDT('TXyz123')],
+  ])('%s carries none', async (_name, call) => {
+    const req = await sentBy(call);
+    expect(req.headers).not.toHaveProperty('Idempotency-Key');
+  });
+
+  /**
+   * A payments service in miniature: a request whose key it has seen gets the kept reply and
+   * moves nothing; otherwise it answers with the next of `replies`, and a success moves money.
+   */
+  function keyedService(...replies: HttpOutcome[]) {
+    const kept = new Map<string, HttpOutcome>();
+    const service = { moved: 0, handler: (req: HttpRequest): HttpOutcome => kept.get(req.headers?.['Idempotency-Key'] ?? '') ?? carryOut(req) };
+    function carryOut(req: HttpRequest): HttpOutcome {
+      const reply = replies.shift() ?? transportFailure();
+      if (reply.kind === 'response' && (reply.data as { success?: boolean }).success === true) service.moved++;
+      kept.set(req.headers?.['Idempotency-Key'] ?? '', reply);
+      return reply;
+    }
+    return service;
+  }
+
+  const refused = jsonOutcome(200, { success: false, message: 'Game wallet busy' });
+  const done = jsonOutcome(200, replyJson({ fromCode: 'main', toCode: 'mega', fromBal: 0.0, tobal: 50.0 }));
+
+  it('a game transfer refused once and then accepted moves the money once, its second attempt under a new key', async () => {
+    const service = keyedService(refused, done);
+    const bed = await setUpApiTest({ handler: service.handler });
+    expect((await ApiHelper.transferToGame(50, 'mega')).success).toBe(true);
+    expect(service.moved).toBe(1);
+    expect(bed.requests).toHaveLength(2);
+    expect(new Set(bed.requests.map((req) => req.headers?.['Idempotency-Key'])).size).toBe(2);
+  });
+
+  it('a copy the platform sends again of an accepted game transfer moves nothing more', async () => {
+    const service = keyedService(done, done);
+    // The platform delivers each request twice; the app reads the second answer.
+    await setUpApiTest({ handler: (req) => (service.handler(req), service.handler(req)) });
+    expect((await ApiHelper.transferToGame(50, 'mega')).success).toBe(true);
+    expect(service.moved).toBe(1);
+  });
+});
+
 describe('edition files and notices', () => {
   it.each([
     ['getAppSetting', () => ApiHelper.getAppSetting(), 'https://files.lm.test/appsetting.json'],
