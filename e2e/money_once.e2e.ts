@@ -302,7 +302,6 @@ describe('a money request whose reply is lost moves the money once', () => {
     const after = await books(c.member.username, c.recipient);
     const carried = c.carried(before, after);
     const sent = (await control<{ requests: LoggedRequest[] }>('GET', `requests?path=${encodeURIComponent(c.path)}`)).requests.filter((r) => r.method === 'POST');
-    console.log(`${c.name}, lost ${c.lost}: carried out ${carried.join('/')}, ${String(sent.length)} POSTs reached the service, the app showed "${outcome}"`);
 
     expect(carried).toEqual(carried.map(() => 1));
     expect(['Success', 'Pending']).toContain(outcome);
