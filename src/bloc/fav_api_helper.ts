@@ -1,7 +1,8 @@
 /**
  * The client of the content service's favourites, kept per user name: favourite games and
  * favourite lobby games. Plain requests (no member-service headers) bounded like the edition
- * files; only status 200 counts as done. Every operation completes with null after a failure.
+ * files; only status 200 counts as done. Every operation completes with null after a failure,
+ * and with `loginGone` when the login it started for has gone.
  */
 import { firstValueFrom } from 'rxjs';
 import { Favourite, FavouriteLobbyGame } from '../modal/game_model';
@@ -11,6 +12,7 @@ import { platform } from '../platform/platform';
 import { apiSettings } from '../ultils/api_request_frame';
 import { printMsg } from '../ultils/print_msg';
 import { blocEdition } from './bloc_edition';
+import { loginGone, LoginTicket, type LoginGone } from './login_scope';
 import { profileBloc } from './profile_bloc';
 
 /** Waits for the first profile when none has arrived yet; undefined when it has no user. */
@@ -43,23 +45,33 @@ function asText(value: string | null | undefined): string {
   return value ?? 'null';
 }
 
-async function add(address: string, body: (username: string | undefined) => JsonMap): Promise<boolean | null> {
+/**
+ * The content service does not use the request frame, so each operation takes its login
+ * when it starts: a profile that arrives later (the next member's, after a sign-out) is not
+ * used, and a reply for a login that has gone is `loginGone`.
+ */
+async function add(address: string, body: (username: string | undefined) => JsonMap): Promise<boolean | null | LoginGone> {
+  const ticket = new LoginTicket();
   try {
     const member = await memberUsername();
+    if (!ticket.current) return loginGone;
     if (!member) return false;
     const reply = await send('POST', address, body(member.username));
-    return reply.status === 200;
+    return ticket.current ? reply.status === 200 : loginGone;
   } catch (error) {
     printMsg('addFavourites error: ' + describeError(error));
     return null;
   }
 }
 
-async function list<T>(address: string, reader: (json: JsonMap) => T): Promise<T[] | null> {
+async function list<T>(address: string, reader: (json: JsonMap) => T): Promise<T[] | null | LoginGone> {
+  const ticket = new LoginTicket();
   try {
     const member = await memberUsername();
+    if (!ticket.current) return loginGone;
     if (!member) return [];
     const reply = await send('GET', `${address}?username=${encodeURIComponent(member.username ?? 'null')}`);
+    if (!ticket.current) return loginGone;
     if (!Array.isArray(reply.data)) throw new Error('the favourites are not a JSON list');
     return reply.data.map((entry: unknown) => {
       if (!isJsonMap(entry)) throw new Error('a favourite is not a JSON object');
@@ -71,10 +83,11 @@ async function list<T>(address: string, reader: (json: JsonMap) => T): Promise<T
   }
 }
 
-async function remove(address: string, id: number | string): Promise<boolean | null> {
+async function remove(address: string, id: number | string): Promise<boolean | null | LoginGone> {
+  const ticket = new LoginTicket();
   try {
     const reply = await send('DELETE', `${address}/${encodeURIComponent(String(id))}`);
-    return reply.status === 200;
+    return ticket.current ? reply.status === 200 : loginGone;
   } catch (error) {
     printMsg('removeFavourites error: ' + describeError(error));
     return null;
@@ -83,16 +96,16 @@ async function remove(address: string, id: number | string): Promise<boolean | n
 
 export class FavApiHelper {
   /** True when saved; false for another 2xx answer or without a profile; null after a failure. */
-  static addFavourites(gameCode: string | null | undefined, slug: string | null | undefined): Promise<boolean | null> {
+  static addFavourites(gameCode: string | null | undefined, slug: string | null | undefined): Promise<boolean | null | LoginGone> {
     return add(blocEdition().favourites, (username) => ({ gameCode: asText(gameCode), slug: asText(slug), username: username ?? null }));
   }
 
   /** The member's favourite games; [] without a profile; null after a failure. */
-  static getFavourites(): Promise<Favourite[] | null> {
+  static getFavourites(): Promise<Favourite[] | null | LoginGone> {
     return list(blocEdition().favourites, Favourite.fromJson);
   }
 
-  static removeFavourites(id: number | string): Promise<boolean | null> {
+  static removeFavourites(id: number | string): Promise<boolean | null | LoginGone> {
     return remove(blocEdition().favourites, id);
   }
 
@@ -103,7 +116,7 @@ export class FavApiHelper {
     image: string | null | undefined,
     category: string | null | undefined,
     slug: string | null | undefined,
-  ): Promise<boolean | null> {
+  ): Promise<boolean | null | LoginGone> {
     return add(blocEdition().favouriteLobbyGames, (username) => ({
       provider: asText(provider),
       code: asText(code),
@@ -115,11 +128,11 @@ export class FavApiHelper {
     }));
   }
 
-  static getFavouriteLobbyGames(): Promise<FavouriteLobbyGame[] | null> {
+  static getFavouriteLobbyGames(): Promise<FavouriteLobbyGame[] | null | LoginGone> {
     return list(blocEdition().favouriteLobbyGames, FavouriteLobbyGame.fromJson);
   }
 
-  static removeFavouriteLobbyGames(id: number | string): Promise<boolean | null> {
+  static removeFavouriteLobbyGames(id: number | string): Promise<boolean | null | LoginGone> {
     return remove(blocEdition().favouriteLobbyGames, id);
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Favourite } from '../modal/game_model';
 import { Profile } from '../modal/member_model';
 import { jsonBodyOf } from '../testing/api';
 import {
@@ -13,6 +14,7 @@ import {
 import { favouriteJson, favouriteLobbyGameJson, jsonOutcome, transportFailure } from '../testing/records';
 import { FavApiHelper } from './fav_api_helper';
 import { favouriteBloc, type FavouriteChange } from './favourite_bloc';
+import { loginGone } from './login_scope';
 import { profileBloc } from './profile_bloc';
 
 const favourites = testFavouritesUrl;
@@ -73,7 +75,8 @@ describe('FavApiHelper', () => {
     signIn('lm 601');
     bed.service.on(`GET ${favourites}`, answer);
     const list = await FavApiHelper.getFavourites();
-    expect(list?.map((f) => f.id) ?? null).toEqual(ids);
+    expect(list).not.toBe(loginGone);
+    expect((list as Favourite[] | null)?.map((f) => f.id) ?? null).toEqual(ids);
     expect(bed.requests[0].url).toBe(`${favourites}?username=lm%20601`);
   });
 

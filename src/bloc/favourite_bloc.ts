@@ -7,6 +7,7 @@ import type { Favourite, FavouriteLobbyGame } from '../modal/game_model';
 import { FavApiHelper } from './fav_api_helper';
 import { globalHolder } from './global_holder';
 import { Latest } from './latest';
+import { loginGone, type LoginGone } from './login_scope';
 
 /**
  * How a heart tap ended: `done` when the service saved the change, `failed` when it did not
@@ -26,8 +27,12 @@ function lobbyHeart(provider: string | null | undefined, code: string | null | u
   return `lobby|${provider ?? ''}|${code ?? ''}`;
 }
 
-/** null (a failed load) replaces nothing that was loaded before: the hearts keep what they showed. */
-function publishUnlessLost<T>(subject: Latest<T[] | null>, list: T[] | null): void {
+/**
+ * null (a failed load) replaces nothing that was loaded before: the hearts keep what they
+ * showed. A list for a login that has gone is not the member's and is never published.
+ */
+function publishUnlessLost<T>(subject: Latest<T[] | null>, list: T[] | null | LoginGone): void {
+  if (list === loginGone) return;
   if (list === null && subject.value) return;
   subject.next(list);
 }
@@ -99,7 +104,7 @@ export class FavouriteBloc {
 
   private change(
     heart: Heart,
-    request: () => Promise<boolean | null>,
+    request: () => Promise<boolean | null | LoginGone>,
     reload: () => Promise<void>,
     callback: FavouriteCallback | undefined,
   ): void {
@@ -110,6 +115,8 @@ export class FavouriteBloc {
     this.busy.add(heart);
     void request().then((saved) => {
       this.busy.delete(heart);
+      // The tap was the signed-out member's: no reload, no word on the next member's screen.
+      if (saved === loginGone) return;
       void reload();
       callback?.(saved === true ? 'done' : 'failed');
     });

@@ -5,11 +5,12 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { Token } from '../modal/member_model';
 import { ApiHelper } from '../ultils/api_helper';
-import { printMsg } from '../ultils/print_msg';
 import { passwordValidator, usernameValidator, type Validated } from '../ultils/validators';
 import { combineChecked, passes, unchecked, type Checked } from './form_validity';
 import { Latest } from './latest';
-import { storageBloc, StorageKeys } from './storage_bloc';
+import { forThisLogin, loginGone } from './login_scope';
+import { loadQrAddresses } from './qr_addresses';
+import { storageBloc } from './storage_bloc';
 
 /** A login's outcome: the token (null for a success without one), or the service's message. */
 export type LoginOutcome = { ok: true; token: Token | null } | { ok: false; message: string };
@@ -45,8 +46,10 @@ export class LoginBloc {
   /** `username` already carries the edition's prefix. Returns at once; the outcome comes on `token`. */
   async login(username: string, password: string): Promise<void> {
     this.ready.next(false);
-    const respond = await ApiHelper.login(username, password);
+    const respond = await forThisLogin(() => ApiHelper.login(username, password));
     this.ready.next(true);
+    // Someone signed in or out meanwhile: this reply would replace their login.
+    if (respond === loginGone) return;
     if (respond.success !== true) {
       this.tokenSubject.next({ ok: false, message: respond.message ?? '' });
       return;
@@ -55,19 +58,8 @@ export class LoginBloc {
     if (token) {
       storageBloc.setToken(token.token, token.uid);
       void storageBloc.setUserID(username, password);
-      void storeQrAddresses();
+      void loadQrAddresses();
     }
     this.tokenSubject.next({ ok: true, token: token ?? null });
   }
 }
-
-async function storeQrAddresses(): Promise<void> {
-  const respond = await ApiHelper.getQrCode();
-  if (respond.success !== true || !respond.result) {
-    printMsg('getQrCode: nothing stored');
-    return;
-  }
-  storageBloc.setString(StorageKeys.qrurl, respond.result.qrUrl);
-  storageBloc.setString(StorageKeys.referUrl, respond.result.referUrl);
-}
-

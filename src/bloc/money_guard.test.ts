@@ -31,7 +31,7 @@ beforeEach(async () => {
 });
 afterEach(() => tearDownHolderTest());
 
-type Status = 'success' | 'failed' | 'unknown' | 'busy';
+type Status = 'success' | 'failed' | 'unknown' | 'busy' | 'gone';
 
 /** How every entry point ends, read the same way whatever its shape. */
 function fromResult(result: { status: Status }): Status {

@@ -7,6 +7,7 @@
 import { printMsg } from '../ultils/print_msg';
 import { replyLost } from '../ultils/lost_reply';
 import { globalHolder } from './global_holder';
+import { forThisLogin, loginGone } from './login_scope';
 
 /** The money operations, each guarded on its own (transfer-all is single-flight in the wallet holder). */
 export type MoneyKind =
@@ -21,13 +22,16 @@ export type MoneyKind =
 /**
  * How a money request ended. `success` and `failed` are the service's own verdict (a failed
  * one carries its message); `unknown`: the reply was lost, nothing was resent, and the wallet
- * has been reloaded; `busy`: a request of this kind was still running, so nothing was sent.
+ * has been reloaded; `busy`: a request of this kind was still running, so nothing was sent;
+ * `gone`: the member signed out before the reply came, so nothing of it is shown or reloaded
+ * (the next member's pages load their own wallet).
  */
 export type MoneyResult<R> =
   | { status: 'success'; respond: R }
   | { status: 'failed'; respond: R }
   | { status: 'unknown'; respond: R }
-  | { status: 'busy' };
+  | { status: 'busy' }
+  | { status: 'gone' };
 
 /** The verdict a money reply carries; a lost one is `unknown` whatever its fields say. */
 export function moneyStatus(respond: { success?: boolean }): 'success' | 'failed' | 'unknown' {
@@ -57,17 +61,26 @@ export class MoneyGuard {
 
   /**
    * Sends one request of `kind` unless one runs: then `busy` at once. After a lost reply it
-   * waits for `reload` (failures of the reload are only logged) before answering `unknown`.
+   * waits for `reload` (failures of the reload are only logged) before answering `unknown`;
+   * after a success it starts `afterSuccess` (the reload of what the request changed). A reply
+   * for a login that has gone does neither and answers `gone`.
    */
-  async run<R extends { success?: boolean }>(kind: MoneyKind, send: () => Promise<R>, reload: () => Promise<unknown>): Promise<MoneyResult<R>> {
+  async run<R extends { success?: boolean }>(
+    kind: MoneyKind,
+    send: () => Promise<R>,
+    reload: () => Promise<unknown>,
+    afterSuccess?: () => void,
+  ): Promise<MoneyResult<R>> {
     if (this.running.has(kind)) {
       printMsg(`${kind}: one is still running, not sent`);
       return { status: 'busy' };
     }
     this.running.add(kind);
     try {
-      const respond = await send();
+      const respond = await forThisLogin(send);
+      if (respond === loginGone) return { status: 'gone' };
       const status = moneyStatus(respond);
+      if (status === 'success') afterSuccess?.();
       // Still "running" while the reload runs: a retry now would be the double send to avoid.
       if (status === 'unknown') await reloadAfterLostReply(kind, reload);
       return { status, respond };

@@ -11,6 +11,7 @@ import { appNavigator } from '../ultils/navigator';
 import { printMsg } from '../ultils/print_msg';
 import { globalHolder, resetMemberHolders } from './global_holder';
 import { Latest } from './latest';
+import { forThisLogin, loginGone } from './login_scope';
 import { storageBloc } from './storage_bloc';
 
 export class ProfileBloc {
@@ -39,12 +40,14 @@ export class ProfileBloc {
 
   /**
    * Loads the profile. Without a stored login it sends nothing. Completes with the profile
-   * current afterwards (the reply's after a success, the previous one after a failure),
-   * or null when there is none.
+   * current afterwards (the reply's after a success, the previous one after a failure or a
+   * reply for a login that has gone), or null when there is none.
    */
   async loadProfile(): Promise<Profile | null> {
     if (storageBloc.token === '') return null;
-    const respond = await ApiHelper.getProfile();
+    const respond = await forThisLogin(() => ApiHelper.getProfile());
+    // Another login's profile, or its 401, says nothing about the member signed in now.
+    if (respond === loginGone) return this.profileSubject.value ?? null;
     if (respond.success === true && respond.result) this.addProfile(respond.result);
     if (respond.statusCode === 401) this.loginExpired();
     return this.profileSubject.value ?? null;

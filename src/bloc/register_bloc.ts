@@ -11,6 +11,7 @@ import { getPassValidator, usernameValidator, type Validated } from '../ultils/v
 import { blocEdition } from './bloc_edition';
 import { combineChecked, passes, unchecked, type Checked } from './form_validity';
 import { Latest } from './latest';
+import { forThisLogin, loginGone } from './login_scope';
 
 /** The registration reply; `ok` exactly when its success flag is true. */
 export interface RegisterOutcome {
@@ -90,13 +91,11 @@ export class RegisterBloc {
     if (edition.defaultReferral !== '') referrer = edition.defaultReferral;
     if (!edition.registerWithReferrer) referrer = '';
     const mobile = edition.usernamePrefix + (this.emailSubject.value ?? '');
-    const respond = await ApiHelper.register(
-      mobile,
-      this.passwordSubject.value ?? '',
-      this.pinSubject.value ?? '',
-      referrer,
-      edition.usernamePrefix,
+    const respond = await forThisLogin(() =>
+      ApiHelper.register(mobile, this.passwordSubject.value ?? '', this.pinSubject.value ?? '', referrer, edition.usernamePrefix),
     );
+    // A member signed in meanwhile: the registration's alert and its sign-in are not theirs.
+    if (respond === loginGone) return;
     this.resultSubject.next({ ok: respond.success === true, respond });
   }
 }

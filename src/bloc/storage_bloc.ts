@@ -54,8 +54,13 @@ const bankAccountKeyPrefix = StorageKeys.userBankAccount + '.';
 export class StorageBloc {
   private values = new Map<string, string>();
   private writes: Promise<void> = Promise.resolve();
+  /**
+   * Advanced by every sign-in (`setToken`) and sign-out (`logout`): which login the store holds
+   * now. A reply for a request sent under another value belongs to a login that is gone.
+   */
+  private generation = 0;
   /** Bumped by every login and logout, so a password sealed for an earlier login is never written. */
-  private loginGeneration = 0;
+  private sealRound = 0;
 
   async setup(): Promise<void> {
     this.values = new Map(Object.entries(await platform().preferences.entries()));
@@ -88,6 +93,11 @@ export class StorageBloc {
     this.setString(key, value ? 'true' : 'false');
   }
 
+  /** The login stored now; the same member signing in again is a new one. */
+  get loginGeneration(): number {
+    return this.generation;
+  }
+
   get token(): string {
     return this.getString(StorageKeys.token);
   }
@@ -116,6 +126,7 @@ export class StorageBloc {
 
   /** A none value keeps what is stored under that key. */
   setToken(token: string | null | undefined, uid: string | null | undefined): void {
+    this.generation++;
     this.setString(StorageKeys.token, token);
     this.setString(StorageKeys.uid, uid);
   }
@@ -126,7 +137,7 @@ export class StorageBloc {
    * another login came first. Without a usable key store no password is kept.
    */
   async setUserID(username: string, password: string): Promise<void> {
-    const generation = ++this.loginGeneration;
+    const round = ++this.sealRound;
     this.setString(StorageKeys.userid, username);
     this.remove(StorageKeys.password);
     let sealed: string;
@@ -141,7 +152,7 @@ export class StorageBloc {
       printMsg('saved password not kept: ' + (error instanceof Error ? error.name : 'error'));
       return;
     }
-    if (generation === this.loginGeneration) this.setString(StorageKeys.password, sealed);
+    if (round === this.sealRound) this.setString(StorageKeys.password, sealed);
   }
 
   /**
@@ -150,7 +161,8 @@ export class StorageBloc {
    * that, and reads the login for its headers before it calls this.
    */
   logout(): void {
-    this.loginGeneration++;
+    this.generation++;
+    this.sealRound++;
     for (const key of memberKeys) this.remove(key);
   }
 

@@ -15,6 +15,7 @@ import { printMsg } from '../ultils/print_msg';
 import { gatewayPageAddress, gatewayPageRoute } from './gateway_page';
 import { combineChecked, fails, isWholeNumber, passes, unchecked, type Checked } from './form_validity';
 import { Latest } from './latest';
+import { forThisLogin, loginGone, LoginTicket } from './login_scope';
 import { moneyGuard, type MoneyResult } from './money_guard';
 import { reloadWalletAndTransactions } from './money_reload';
 import { walletBloc } from './wallet_bloc';
@@ -106,8 +107,9 @@ export class TopupBloc {
     options: PaymentOptions = {},
   ): Promise<void> {
     Loading.showLoading();
-    const bank = await ApiHelper.getPaymentBankId(gatewayBankId, account);
+    const bank = await forThisLogin(() => ApiHelper.getPaymentBankId(gatewayBankId, account));
     Loading.dismiss();
+    if (bank === loginGone) return;
     printMsg('getPaymentBankId: ' + JSON.stringify(bank.toJson()));
     // Both are needed by the deposit request: a bank without its code cannot be paid into.
     if (bank.bankId !== undefined && bank.bankId !== null && bank.bankCode) {
@@ -144,6 +146,7 @@ export class TopupBloc {
     );
     if (outcome.status === 'busy') return outcome;
     Loading.dismiss();
+    if (outcome.status === 'gone') return outcome;
     if (outcome.status === 'unknown') {
       showAlert(localStr('Pending'), localStr('outcomeNotKnownYet'));
       return outcome;
@@ -158,13 +161,16 @@ export class TopupBloc {
     }
     printMsg('PaymentGatewayWeb before url: ' + addressForLog(address ?? ''));
     printMsg('PaymentGatewayWeb after url: ' + addressForLog(url));
-    await goPage(gatewayPageRoute(url, title, (result) => this.handleGatewayResult(result, options)));
+    const ticket = new LoginTicket();
+    await goPage(gatewayPageRoute(url, title, (result) => this.handleGatewayResult(result, ticket, options)));
     return outcome;
   }
 
-  private handleGatewayResult(result: StringRespond, options: PaymentOptions): boolean {
+  /** The page's report acts only for the member who paid: after a sign-out it shows nothing. */
+  private handleGatewayResult(result: StringRespond, ticket: LoginTicket, options: PaymentOptions): boolean {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
+      if (!ticket.current) return;
       if (result.success === true) {
         void walletBloc().loadWallet({ code: 'main' });
         // However the alert is closed the deposit page goes with it, so its filled form

@@ -9,6 +9,7 @@ import { ApiHelper } from '../ultils/api_helper';
 import { printMsg } from '../ultils/print_msg';
 import { globalHolder } from './global_holder';
 import { Latest } from './latest';
+import { forThisLogin, loginGone } from './login_scope';
 import { storageBloc, StorageKeys } from './storage_bloc';
 import { walletBloc } from './wallet_bloc';
 
@@ -21,6 +22,7 @@ export class TransactionsBloc {
   private readonly history = new Latest<TransactionHistory | null>();
   private readonly newTransactionSubject = new Latest<boolean>();
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
 
   readonly transactionHistory: Observable<TransactionHistory | null> = this.history.asObservable();
 
@@ -33,10 +35,12 @@ export class TransactionsBloc {
 
   /**
    * Loads the last 120 days; a failed load publishes nothing and answers false, so a page
-   * waiting for the history can stop waiting.
+   * waiting for the history can stop waiting. So does a reply that arrives after its login
+   * has gone or the holder was disposed: it neither watches a transaction nor polls again.
    */
   async getTransactionHistory(): Promise<boolean> {
-    const respond = await ApiHelper.transactionHistory();
+    const respond = await forThisLogin(() => ApiHelper.transactionHistory(), () => !this.disposed);
+    if (respond === loginGone) return false;
     if (respond.success !== true || !respond.result) return false;
     this.history.next(respond.result);
     this.checkNeedNotify(respond.result);
@@ -79,6 +83,7 @@ export class TransactionsBloc {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.cancelPoll();
   }
 }

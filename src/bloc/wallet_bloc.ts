@@ -10,6 +10,7 @@ import { replyLost } from '../ultils/lost_reply';
 import { printMsg } from '../ultils/print_msg';
 import { globalHolder } from './global_holder';
 import { Latest } from './latest';
+import { forThisLogin, loginGone, type LoginGone } from './login_scope';
 import { markRefused, moneyGuard, type MoneyResult } from './money_guard';
 
 /** The wait before a transfer-all held back by a running transfer into a game tries again. */
@@ -149,9 +150,9 @@ export class WalletBloc {
     const code = options.code ?? undefined;
     printMsg('loadWallet: code - ' + String(code ?? null));
     this.inputLoadingWallet(true);
-    const respond = await ApiHelper.getBalance({ code });
+    const respond = await forThisLogin(() => ApiHelper.getBalance({ code }));
     this.inputLoadingWallet(false);
-    if (respond.success === true && respond.result) {
+    if (respond !== loginGone && respond.success === true && respond.result) {
       if (code === undefined) {
         this.addWallets(respond.result);
       } else if (this.wallets.value) {
@@ -166,14 +167,19 @@ export class WalletBloc {
   async loadWallet2(codes: readonly (string | null | undefined)[]): Promise<Wallet[] | null> {
     printMsg('loadWallet: code - ' + JSON.stringify(codes));
     this.inputLoadingWallet(true);
-    const collected = new Map<string, Wallet>();
-    for (const code of codes) {
-      const respond = await ApiHelper.getBalance({ code: code ?? undefined });
-      const fresh = respond.success === true ? respond.result?.[0] : undefined;
-      if (fresh) collected.set(fresh.code, fresh);
-    }
+    const collected = await forThisLogin(async (ticket) => {
+      const found = new Map<string, Wallet>();
+      // Once the login has gone the rest would be asked for under the next one.
+      for (const code of codes) {
+        if (!ticket.current) break;
+        const respond = await ApiHelper.getBalance({ code: code ?? undefined });
+        const fresh = respond.success === true ? respond.result?.[0] : undefined;
+        if (fresh) found.set(fresh.code, fresh);
+      }
+      return found;
+    });
     const current = this.wallets.value;
-    if (current) this.addWallets(current.map((wallet) => collected.get(wallet.code) ?? wallet));
+    if (current && collected !== loginGone) this.addWallets(current.map((wallet) => collected.get(wallet.code) ?? wallet));
     this.inputLoadingWallet(false);
     return this.wallets.value ?? null;
   }
@@ -205,12 +211,18 @@ export class WalletBloc {
   }
 
   private async runTransferAll(callers: TransferAllOptions[]): Promise<void> {
-    let respond: BoolRespond;
+    let respond: BoolRespond | LoginGone;
     try {
-      respond = await ApiHelper.transferAll();
+      respond = await forThisLogin(() => ApiHelper.transferAll());
     } catch (error) {
       printMsg('transferAll: ' + (error instanceof Error ? error.message : String(error)));
       respond = BoolRespond.failure();
+    }
+    if (respond === loginGone) {
+      // Its callers were the signed-out member's pages: nothing of it is theirs to show now.
+      this.running = undefined;
+      this.inputTransfering(false);
+      return;
     }
     try {
       // The credit may have moved or not: show what the service holds, never send it again
@@ -260,13 +272,14 @@ export class WalletBloc {
             printMsg('transferToGame beforeTransfer: ' + (error instanceof Error ? error.message : String(error)));
             return ObjectRespond.failure<TransferRespond>();
           }
-          const respond = await ApiHelper.transferToGame(amount, toCode);
-          if (respond.success === true) void reload();
-          return respond;
+          return ApiHelper.transferToGame(amount, toCode);
         },
         reload,
+        () => void reload(),
       );
-      return result.status === 'busy' ? markRefused(new ObjectRespond<TransferRespond>({ success: false })) : result.respond;
+      // Refused, or for a member who has signed out: the page shows nothing of it.
+      if (result.status === 'busy' || result.status === 'gone') return markRefused(new ObjectRespond<TransferRespond>({ success: false }));
+      return result.respond;
     } finally {
       WalletBloc.transfersToGame = Math.max(0, WalletBloc.transfersToGame - 1);
     }
@@ -279,12 +292,9 @@ export class WalletBloc {
   transferChipToMain(amount: number): Promise<MoneyResult<ObjectRespond<TransferRespond>>> {
     return moneyGuard().run(
       'chipToMain',
-      async () => {
-        const respond = await ApiHelper.transferChipToMain(amount);
-        if (respond.success === true) void this.loadWallet2(['main', 'chip']);
-        return respond;
-      },
+      () => ApiHelper.transferChipToMain(amount),
       () => this.loadWallet(),
+      () => void this.loadWallet2(['main', 'chip']),
     );
   }
 

@@ -121,6 +121,14 @@ export function joinUrl(base: string, path: string): string {
 }
 
 /**
+ * The login a request made now is sent for: the headers are read from the store in the same
+ * turn, so a holder that takes this when it starts a request holds the request's own login.
+ */
+export function requestLogin(): number {
+  return storageBloc.loginGeneration;
+}
+
+/**
  * A member-service client for one request: headers and base address are fixed when it is
  * made, so a caller can make it before changing the store (logout) and still send the
  * member's own headers.
@@ -128,8 +136,11 @@ export function joinUrl(base: string, path: string): string {
 export class MemberServiceClient {
   readonly baseUrl: string;
   readonly headers: Readonly<Record<string, string>>;
+  /** The login whose token the headers carry (`StorageBloc.loginGeneration`). */
+  readonly loginGeneration: number;
 
   constructor(options: { contentType?: string; accept?: string } = {}) {
+    this.loginGeneration = requestLogin();
     this.headers = buildHeaders(options);
     this.baseUrl = memberServiceBaseUrl();
     printMsg('headers ' + JSON.stringify(maskSecrets(this.headers)));
@@ -154,6 +165,8 @@ export class MemberServiceClient {
       ownOriginRedirectsOnly: true,
     });
     logExchange(method, url, options.logBody === false ? undefined : body, headers, outcome);
+    // The holders drop it (`login_scope.ts`); the line says why nothing followed.
+    if (storageBloc.loginGeneration !== this.loginGeneration) printMsg('reply for a login that is gone: ' + maskAddress(url));
     return outcome;
   }
 }

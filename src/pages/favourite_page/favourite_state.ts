@@ -57,8 +57,9 @@ export class FavouriteState {
     try {
       this.services.showLoading();
       const moved = await this.services.allTransferCode(provider);
-      if (moved.status === 'busy') {
-        // Another move into a game is running; it ends on its own page.
+      if (moved.status === 'busy' || moved.status === 'gone') {
+        // Another move into a game is running (it ends on its own page), or the member has
+        // signed out since: no game opens.
         this.services.dismissLoading();
         return;
       }

@@ -27,7 +27,8 @@ export type RequestAnswer =
   | { kind: 'pin'; transactionId: string }
   | { kind: 'refused'; message: string }
   | { kind: 'pending' }
-  | { kind: 'none' };
+  | { kind: 'none' }
+  | { kind: 'gone' };
 
 /**
  * What follows the transfer request: the PIN dialog for the transaction id, the refusal
@@ -46,10 +47,18 @@ export function requestAnswer(result: MoneyResult<ObjectRespond<TransferCreditRe
       return { kind: 'pending' };
     case 'busy':
       return { kind: 'none' };
+    case 'gone':
+      return { kind: 'gone' };
   }
 }
 
-export type ConfirmAnswer = { kind: 'confirmed'; message: string } | { kind: 'refused'; message: string } | { kind: 'pending' } | { kind: 'none' };
+export type ConfirmAnswer =
+  | { kind: 'confirmed'; message: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'pending' }
+  | { kind: 'none' }
+  // The member who sent it has signed out: the wait overlay goes, nothing is shown.
+  | { kind: 'gone' };
 
 export function confirmAnswer(result: MoneyResult<BoolRespond>): ConfirmAnswer {
   switch (result.status) {
@@ -61,5 +70,7 @@ export function confirmAnswer(result: MoneyResult<BoolRespond>): ConfirmAnswer {
       return { kind: 'pending' };
     case 'busy':
       return { kind: 'none' };
+    case 'gone':
+      return { kind: 'gone' };
   }
 }

@@ -130,6 +130,8 @@ export async function sendDeposit(bloc: TopupBloc, request: DepositRequest, fini
   // Another deposit still runs: its own outcome will show, and the overlay is its to close.
   if (outcome.status === 'busy') return;
   Loading.dismiss();
+  // The member who sent it has signed out: the next member sees nothing of it.
+  if (outcome.status === 'gone') return;
   const message = outcome.respond.message ?? '';
   switch (outcome.status) {
     case 'success':

@@ -39,6 +39,7 @@ export function TransferCreditPage(_props: { route: Extract<PageRoute, { name: '
     const outcome = await walletBloc().transferChipToMain(decision.amount);
     if (outcome.status === 'busy') return;
     Loading.dismiss();
+    if (outcome.status === 'gone') return;
     const message = outcome.respond.message ?? '';
     if (outcome.status === 'success') {
       void transactionsBloc().getTransactionHistory();

@@ -69,6 +69,7 @@ export function WithdrawPage(_props: { route: Extract<PageRoute, { name: 'Withdr
     const answer = withdrawAnswer(await bloc.withdraw(...withdrawArguments(account, amount)));
     if (answer.kind === 'none') return;
     Loading.dismiss();
+    if (answer.kind === 'gone') return;
     if (answer.kind === 'pending') {
       emptyForm();
       alert(localStr('Pending'), localStr('outcomeNotKnownYet'));

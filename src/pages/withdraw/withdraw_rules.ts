@@ -34,11 +34,13 @@ export function withdrawArguments(account: UserBankAccount, amount: string): [st
 export type WithdrawAnswer =
   | { kind: 'alert'; title: string; message: string; done: boolean }
   | { kind: 'pending' }
-  | { kind: 'none' };
+  | { kind: 'none' }
+  | { kind: 'gone' };
 
 /**
  * What the member sees of a withdrawal: the service's verdict under the literal titles, a
- * lost reply as "not known yet", and nothing for a press while one still runs. `done` says
+ * lost reply as "not known yet", and nothing for a press while one still runs or for a member
+ * who has signed out since (`gone`: only the wait overlay goes). `done` says
  * the form has been used up and the page closes.
  */
 export function withdrawAnswer(result: MoneyResult<BoolRespond>): WithdrawAnswer {
@@ -51,5 +53,7 @@ export function withdrawAnswer(result: MoneyResult<BoolRespond>): WithdrawAnswer
       return { kind: 'pending' };
     case 'busy':
       return { kind: 'none' };
+    case 'gone':
+      return { kind: 'gone' };
   }
 }
