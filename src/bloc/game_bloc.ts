@@ -13,6 +13,7 @@ import { goPage } from '../ultils/navigator';
 import { printMsg } from '../ultils/print_msg';
 import { blocEdition } from './bloc_edition';
 import { generalBloc } from './general_bloc';
+import { forThisLogin, loginGone, LoginTicket } from './login_scope';
 import { walletBloc } from './wallet_bloc';
 
 /** The wait between the closing overlay and the page that opens. */
@@ -64,8 +65,10 @@ export class GameBloc {
       return;
     }
     Loading.showLoading();
-    void GameBloc.getUrl(depositData).then((result) => {
+    void forThisLogin(() => GameBloc.getUrl(depositData)).then((result) => {
       Loading.dismiss();
+      // A launch address is a session of the member who asked: never open it for the next one.
+      if (result === loginGone) return;
       setTimeout(() => {
         if (typeof result === 'string') void GameBloc.launchGame(result, depositData);
         else if (result) void GameBloc.handleAppLink(result);
@@ -78,7 +81,10 @@ export class GameBloc {
    * of the attempts failed.
    */
   static async getUrl(depositData: DepositData): Promise<string | DownloadGame | null> {
+    const ticket = new LoginTicket();
     for (let attempt = 0; attempt < launchAttempts; attempt++) {
+      // Further attempts would go under the next login; what they give is not this member's.
+      if (!ticket.current) return null;
       try {
         if (depositData.forceDownload) {
           const respond = await ApiHelper.downloadGame(depositData.code);
@@ -190,8 +196,9 @@ export class GameHelper {
         Loading.dismiss();
         return;
       }
-      const respond = await ApiHelper.getLaunchGameURL(game.code, slug);
+      const respond = await forThisLogin(() => ApiHelper.getLaunchGameURL(game.code, slug));
       Loading.dismiss();
+      if (respond === loginGone) return;
       const url = respond.result ?? '';
       printMsg('getLaunchGameURL: ' + addressForLog(url));
       if (url === '') return;
@@ -220,10 +227,11 @@ export class GameHelper {
       printMsg('getLaunchGameURL');
       Loading.showLoading();
       GameHelper.transferAllToGame(game);
-      const respond = await ApiHelper.getLaunchGameURL(game.code, lobbyGame.code);
+      const respond = await forThisLogin(() => ApiHelper.getLaunchGameURL(game.code, lobbyGame.code));
+      Loading.dismiss();
+      if (respond === loginGone) return;
       const url = respond.result ?? '';
       printMsg('getLaunchGameURL: ' + addressForLog(url));
-      Loading.dismiss();
       if (url === '') {
         showAlert(localStr('Failed'), respond.message ?? '');
         return;

@@ -69,6 +69,7 @@ export function ManualTransferPage({ route }: { route: Extract<PageRoute, { name
         alert(localStr('Pending'), localStr('outcomeNotKnownYet'));
         return;
       case 'none':
+      case 'gone':
         return;
     }
   };
@@ -84,6 +85,8 @@ export function ManualTransferPage({ route }: { route: Extract<PageRoute, { name
     if (answer.kind === 'none') return;
     Loading.dismiss();
     switch (answer.kind) {
+      case 'gone':
+        return;
       case 'refused':
         alert('Opps', answer.message);
         return;

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { profileBloc } from '../../bloc/profile_bloc';
+import { loadQrAddresses } from '../../bloc/qr_addresses';
 import { storageBloc, StorageKeys } from '../../bloc/storage_bloc';
 import { customization } from '../../build_customization/customization';
 import { VQImage } from '../../class/UI/vq_image';
-import { ApiHelper } from '../../ultils/api_helper';
 import { localStr } from '../../ultils/localization';
 import { useStream } from '../../ultils/use_stream';
 import type { PageRoute } from '../page_routes';
@@ -21,10 +21,8 @@ export function ProfileDetailPage(_props: { route: Extract<PageRoute, { name: 'P
 
   useEffect(() => {
     let alive = true;
-    void ApiHelper.getQrCode().then((respond) => {
-      if (respond.success !== true || !respond.result) return;
-      const next = respond.result.qrUrl;
-      storageBloc.setString(StorageKeys.qrurl, next);
+    void loadQrAddresses('qrurl').then((addresses) => {
+      const next = addresses?.qrUrl;
       if (alive && next !== undefined) setQrUrl(next);
     });
     return () => {

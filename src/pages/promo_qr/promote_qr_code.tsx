@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { loadQrAddresses } from '../../bloc/qr_addresses';
 import { storageBloc, StorageKeys } from '../../bloc/storage_bloc';
 import { customization } from '../../build_customization/customization';
 import { VQImage } from '../../class/UI/vq_image';
 import { Theme } from '../../class/theme';
 import { platform } from '../../platform/platform';
 import { alert } from '../../ultils/alert';
-import { ApiHelper } from '../../ultils/api_helper';
 import { localStr } from '../../ultils/localization';
 import { appNavigator } from '../../ultils/navigator';
 import { printMsg } from '../../ultils/print_msg';
@@ -16,7 +16,7 @@ import { backgroundStyle } from '../account/login_rules';
 import { useScreenSize } from '../account/account_support';
 import { qrPictureSide } from '../qrcode/qr_code_page';
 import { MoneyPageFrame } from '../ui_design/money_page_frame';
-import { qrData, qrSaveDelayMs } from '../qrtransfer/qr_rules';
+import { qrSaveDelayMs } from '../qrtransfer/qr_rules';
 
 function logoSide(screenWidth: number): number {
   return screenWidth > 600 ? 300 : screenWidth / 2;
@@ -57,14 +57,10 @@ export function PromoteQRCode(_props: { route: Extract<PageRoute, { name: 'Promo
 
   useEffect(() => {
     let alive = true;
-    void ApiHelper.getQrCode().then((respond) => {
-      const data = qrData(respond);
-      if (!data) return;
-      storageBloc.setString(StorageKeys.qrurl, data.qrUrl);
-      storageBloc.setString(StorageKeys.referUrl, data.referUrl);
-      if (!alive) return;
-      setQrUrl(data.qrUrl);
-      setReferUrl(data.referUrl);
+    void loadQrAddresses('both').then((addresses) => {
+      if (!alive || !addresses) return;
+      setQrUrl(addresses.qrUrl ?? '');
+      setReferUrl(addresses.referUrl ?? '');
     });
     return () => {
       alive = false;

@@ -31,6 +31,9 @@ export function QrSendPage({ route }: { route: Extract<PageRoute, { name: 'QrSen
     if (answer.kind === 'none') return;
     Loading.dismiss();
     switch (answer.kind) {
+      // The member who sent it has signed out: nothing of it is shown.
+      case 'gone':
+        return;
       case 'confirmed':
         void walletBloc().loadWallet();
         alert(localStr('Success'), answer.message, {
@@ -58,6 +61,9 @@ export function QrSendPage({ route }: { route: Extract<PageRoute, { name: 'QrSen
     if (answer.kind === 'none') return;
     Loading.dismiss();
     switch (answer.kind) {
+      // The member who sent it has signed out: nothing of it is shown.
+      case 'gone':
+        return;
       case 'pin':
         openPinDialog((pin, closeDialog) => confirm(answer.transactionId, pin, closeDialog));
         return;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
+import { loadQrAddresses } from '../../bloc/qr_addresses';
 import { storageBloc, StorageKeys } from '../../bloc/storage_bloc';
 import { Theme } from '../../class/theme';
 import { VQImage } from '../../class/UI/vq_image';
 import { alert } from '../../ultils/alert';
-import { ApiHelper } from '../../ultils/api_helper';
 import { localStr } from '../../ultils/localization';
 import { goPage } from '../../ultils/navigator';
 import { scanQR } from '../../ultils/qr_scan';
@@ -11,7 +11,7 @@ import { QrCodeView } from '../../widgets/qr_code_view';
 import type { PageRoute } from '../page_routes';
 import { useScreenSize } from '../account/account_support';
 import { MoneyPageFrame } from '../ui_design/money_page_frame';
-import { qrData, qrTransferTabAction, scannedRecipient, transferQrText } from './qr_rules';
+import { qrTransferTabAction, scannedRecipient, transferQrText } from './qr_rules';
 
 const tabs = [
   { key: 'Receive', icon: 'resources/icon_receive.png' },
@@ -41,13 +41,9 @@ export function QRTransferPage(_props: { route: Extract<PageRoute, { name: 'QRTr
 
   useEffect(() => {
     let alive = true;
-    void ApiHelper.getQrCode().then((respond) => {
-      const data = qrData(respond);
-      if (!data) return;
-      storageBloc.setString(StorageKeys.qrurl, data.qrUrl);
-      // The code is drawn from the link, so the link it was drawn from is kept with it.
-      storageBloc.setString(StorageKeys.referUrl, data.referUrl);
-      if (alive) setReferUrl(data.referUrl);
+    // The code is drawn from the link, so the link it was drawn from is kept with it.
+    void loadQrAddresses('both').then((addresses) => {
+      if (alive && addresses) setReferUrl(addresses.referUrl ?? '');
     });
     return () => {
       alive = false;
