@@ -60,7 +60,7 @@ async function add(address: string, body: (username: string | undefined) => Json
     return ticket.current ? reply.status === 200 : loginGone;
   } catch (error) {
     printMsg('addFavourites error: ' + describeError(error));
-    return null;
+    return ticket.current ? null : loginGone;
   }
 }
 
@@ -79,7 +79,7 @@ async function list<T>(address: string, reader: (json: JsonMap) => T): Promise<T
     });
   } catch (error) {
     printMsg('getFavourites error: ' + describeError(error));
-    return null;
+    return ticket.current ? null : loginGone;
   }
 }
 
@@ -90,7 +90,7 @@ async function remove(address: string, id: number | string): Promise<boolean | n
     return ticket.current ? reply.status === 200 : loginGone;
   } catch (error) {
     printMsg('removeFavourites error: ' + describeError(error));
-    return null;
+    return ticket.current ? null : loginGone;
   }
 }
 
