@@ -69,7 +69,7 @@ function nextMemberState() {
   };
 }
 
-const bgDeposit = () => new DepositData('bg', new Game({ code: 'bg', name: 'BG Live' }), 'BG Live', 'icon.png', 'slot', 'slot', ['live']);
+const bgDeposit = () => new DepositData('bg', new Game({ code: 'bg', name: 'BG Live' }), 'BG Live', 'icon.png', 'slot', 'slot', ['live'], false);
 
 interface Holder {
   name: string;
