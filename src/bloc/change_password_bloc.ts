@@ -7,6 +7,7 @@ import { localStr } from '../ultils/localization';
 import { getPassValidator, type Validated } from '../ultils/validators';
 import { combineChecked, passes, unchecked, type Checked } from './form_validity';
 import { Latest } from './latest';
+import { forThisLogin, loginGone } from './login_scope';
 
 export class ChangePasswordBloc {
   private readonly oldPassSubject = new Latest<string>();
@@ -57,8 +58,12 @@ export class ChangePasswordBloc {
     if (this.sending || current === '' || next === '') return;
     this.sending = true;
     Loading.showLoading();
-    const respond = await ApiHelper.resetPassword(current, next, confirmation);
+    const respond = await forThisLogin(() => ApiHelper.resetPassword(current, next, confirmation));
     Loading.dismiss();
+    if (respond === loginGone) {
+      this.sending = false;
+      return;
+    }
     const ok = respond.success === true;
     showAlert(ok ? localStr('Success') : localStr('Failed'), respond.message ?? '', {
       barrierDismissible: false,

@@ -9,6 +9,7 @@ import { printMsg } from '../ultils/print_msg';
 import { pinValidator, type Validated } from '../ultils/validators';
 import { combineChecked, passes, unchecked, type Checked } from './form_validity';
 import { Latest } from './latest';
+import { forThisLogin, loginGone } from './login_scope';
 import { profileBloc } from './profile_bloc';
 
 export class ChangePaymentPinBloc {
@@ -65,12 +66,11 @@ export class ChangePaymentPinBloc {
 
   private async sendReset(): Promise<void> {
     const mobile = profileBloc().currentProfile?.contact ?? '';
-    const respond = await ApiHelper.resetPaymentPinWithTac(
-      mobile,
-      this.tacSubject.value ?? '',
-      this.newPinSubject.value ?? '',
-      this.confirmPinSubject.value ?? '',
+    const respond = await forThisLogin(() =>
+      ApiHelper.resetPaymentPinWithTac(mobile, this.tacSubject.value ?? '', this.newPinSubject.value ?? '', this.confirmPinSubject.value ?? ''),
     );
+    // Its alert and its step back belong to the member who signed out.
+    if (respond === loginGone) return;
     printMsg('resetPinWithTac: ' + JSON.stringify(maskSecrets(respond.toJson())));
     if (respond.success === true) {
       showAlert(localStr('Success'), respond.message ?? '', { closeAction: () => back() });

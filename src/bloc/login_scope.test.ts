@@ -17,6 +17,8 @@ import {
   transferRespondJson,
   walletJson,
 } from '../testing/records';
+import { ChangePasswordBloc } from './change_password_bloc';
+import { ChangePaymentPinBloc } from './change_payment_pin_bloc';
 import { favouriteBloc } from './favourite_bloc';
 import { GameBloc } from './game_bloc';
 import { LoginBloc, type LoginOutcome } from './login_bloc';
@@ -180,6 +182,34 @@ const holders: Holder[] = [
       acted: (_given: unknown, published: unknown[]) => expect(published).toHaveLength(1),
     };
   })(),
+  {
+    name: 'payment-PIN reset',
+    route: 'POST Member/ResetPaymentPin',
+    start: () => {
+      const bloc = new ChangePaymentPinBloc();
+      bloc.inputTac('1234');
+      bloc.inputNewPin('135790');
+      bloc.inputConfirmPin('135790');
+      return bloc.resetPinWithTac();
+    },
+    watch: () => [],
+    success: () => jsonOutcome(200, { success: true, message: 'PIN changed' }),
+    acted: () => expect(bed.alerts.last?.title).toBe('Success'),
+  },
+  {
+    name: 'password change',
+    route: 'POST member/ChangePassword',
+    start: () => {
+      const bloc = new ChangePasswordBloc();
+      bloc.inputOldPassword('demo1234');
+      bloc.inputNewPassword('demo5678');
+      bloc.inputConfirmPassword('demo5678');
+      return bloc.updatePass(() => undefined);
+    },
+    watch: () => [],
+    success: () => jsonOutcome(200, { success: true, message: 'Password changed' }),
+    acted: () => expect(bed.alerts.last?.title).toBe('Success'),
+  },
   {
     name: "a money form's follow-up reload",
     route: 'POST Wallet/TransferChipToMain',
