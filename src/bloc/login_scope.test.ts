@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DepositData } from '../modal/deposit_data';
 import { Game } from '../modal/game_model';
@@ -21,7 +22,7 @@ import { ChangePasswordBloc } from './change_password_bloc';
 import { ChangePaymentPinBloc } from './change_payment_pin_bloc';
 import { favouriteBloc } from './favourite_bloc';
 import { GameBloc } from './game_bloc';
-import { LoginBloc, type LoginOutcome } from './login_bloc';
+import { LoginBloc } from './login_bloc';
 import { logout, profileBloc } from './profile_bloc';
 import { loadQrAddresses } from './qr_addresses';
 import { RegisterBloc } from './register_bloc';
@@ -72,6 +73,13 @@ function nextMemberState() {
 }
 
 const bgDeposit = () => new DepositData('bg', new Game({ code: 'bg', name: 'BG Live' }), 'BG Live', 'icon.png', 'slot', 'slot', ['live'], false);
+
+/** What a form's holder publishes; the holder is made by `start`, after `watch`, so listen once it exists. */
+function recordOnceMade(stream: () => Observable<unknown>): unknown[] {
+  const seen: unknown[] = [];
+  queueMicrotask(() => stream().subscribe((value) => seen.push(value)));
+  return seen;
+}
 
 interface Holder {
   name: string;
@@ -150,12 +158,7 @@ const holders: Holder[] = [
         bloc = new LoginBloc();
         return bloc.login('lmA', 'demo1234');
       },
-      watch: () => {
-        const seen: LoginOutcome[] = [];
-        // The bloc is made by `start`, after `watch`: listen once it exists.
-        queueMicrotask(() => bloc.token.subscribe((outcome) => seen.push(outcome)));
-        return seen;
-      },
+      watch: () => recordOnceMade(() => bloc.token),
       success: () => jsonOutcome(200, replyJson(tokenJson({ token: 'tok-A2', uid: 'u-A' }))),
       acted: (_given: unknown, published: unknown[]) => {
         expect(storageBloc.token).toBe('tok-A2');
@@ -173,11 +176,7 @@ const holders: Holder[] = [
         bloc.inputEmail('0123456789');
         return bloc.register();
       },
-      watch: () => {
-        const seen: unknown[] = [];
-        queueMicrotask(() => bloc.result.subscribe((outcome) => seen.push(outcome)));
-        return seen;
-      },
+      watch: () => recordOnceMade(() => bloc.result),
       success: () => jsonOutcome(200, { success: true, message: 'registered' }),
       acted: (_given: unknown, published: unknown[]) => expect(published).toHaveLength(1),
     };
