@@ -1,0 +1,4 @@
+// The client fault table (src/testing/client_faults.ts) for member-service wallet, transfer and game operations.
+import { describeClientFaults } from '../testing/client_faults';
+
+describeClientFaults('wallet');
