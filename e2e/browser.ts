@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
+import { demoServiceUrl } from './demo_service';
 
 /** Debian's chromium on PATH, or the one named by CHROMIUM_PATH. */
 export function chromiumPath(): string {
@@ -30,12 +31,19 @@ export const landscapeTablet = { width: 1180, height: 720 } as const;
 export async function openApp(browser: Browser, appId: string, viewport: { width: number; height: number } = phone): Promise<Page> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, isMobile: false, hasTouch: true });
   const page = await context.newPage();
-  await page.goto(`${inject('appUrl')}/?appId=${encodeURIComponent(appId)}`);
+  await page.goto(appAddress(appId));
   return page;
 }
 
+/** The demo service of the running test file. */
 export function demoUrl(): string {
-  return inject('demoUrl');
+  return demoServiceUrl();
+}
+
+/** The app's address for one edition, talking to this file's demo service; `query` adds to it. */
+export function appAddress(appId: string, query = ''): string {
+  const address = `${inject('appUrl')}/?appId=${encodeURIComponent(appId)}&demoService=${encodeURIComponent(demoUrl())}`;
+  return query ? `${address}&${query}` : address;
 }
 
 export interface Member {
@@ -83,7 +91,7 @@ export async function openSignedIn(
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await options.beforeOpen?.();
-  await page.goto(`${inject('appUrl')}/?appId=${encodeURIComponent(appId)}`);
+  await page.goto(appAddress(appId));
   await page.getByRole('main', { name: 'HomePage' }).waitFor();
   if (options.closeGreeting !== false) await closeGreeting(page);
   return { page, errors };

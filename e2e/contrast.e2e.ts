@@ -3,9 +3,9 @@
  * against what is actually drawn behind them (the element hidden, its box photographed), to the
  * 4.5:1 contrast of WCAG AA for text.
  */
-import { afterAll, beforeAll, describe, expect, it, inject } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { demoMembers, landscapeTablet, launchBrowser, openSignedIn, phone } from './browser';
+import { appAddress, demoMembers, landscapeTablet, launchBrowser, openSignedIn, phone } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -112,7 +112,7 @@ describe('readable text in every edition', () => {
     const page = await context.newPage();
     // The update alert dims the page; these checks look at the page itself.
     await page.route('**/version.txt', (route) => route.fulfill({ body: '1.0.0' }));
-    await page.goto(`${inject('appUrl')}/?appId=${encodeURIComponent(appId)}`);
+    await page.goto(appAddress(appId));
     await page.locator('input[type=password]').waitFor();
     await page.waitForLoadState('networkidle');
     const links = page.locator('.login-text-button, .login-support-item');

@@ -29,25 +29,24 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
 
 const children: ChildProcess[] = [];
 
-/** Builds the app for the demo service, then serves it and the demo service on free ports. */
+/**
+ * Builds the app once and serves it on a free port. The build names no demo service: each test
+ * file starts its own (`demo_service.ts`) and its pages name it in their address, which
+ * development and test builds read at start.
+ */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const demoPort = await freePort();
   const appPort = await freePort();
-  const demoUrl = `http://127.0.0.1:${demoPort}`;
-  const env = { ...process.env, DEMO_PORT: String(demoPort), VITE_DEMO_URL: demoUrl };
+  const env = { ...process.env };
   // A folder of this run's own, so runs started side by side do not overwrite each other's build.
   const outDir = `dist-e2e/${process.pid}`;
   execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { env, stdio: 'inherit' });
-  // Each service runs in a process group of its own, so the teardown ends it whole
-  // (npx and tsx start children of their own that a plain kill would leave running).
+  // The server runs in a process group of its own, so the teardown ends it whole
+  // (npx starts children of its own that a plain kill would leave running).
   const options = { env, stdio: ['ignore', 'ignore', 'inherit'] as ('ignore' | 'inherit')[], detached: true };
-  children.push(spawn('npx', ['tsx', 'demo-server/main.ts'], options));
   children.push(spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], options));
   const appUrl = `http://127.0.0.1:${appPort}`;
-  await waitFor(`${demoUrl}/lmDownload/version.txt`, 30_000);
   await waitFor(appUrl, 30_000);
   project.provide('appUrl', appUrl);
-  project.provide('demoUrl', demoUrl);
   return async () => {
     for (const child of children) {
       try {
@@ -63,6 +62,5 @@ export default async function setup(project: TestProject): Promise<() => Promise
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
-    demoUrl: string;
   }
 }

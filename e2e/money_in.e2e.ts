@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { closeGreeting, demoUrl, launchBrowser, phone } from './browser';
+import { appAddress, closeGreeting, demoUrl, launchBrowser, phone } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -54,7 +54,7 @@ async function signIn(edition: Edition, stored: Record<string, string> = {}): Pr
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${inject('appUrl')}/?appId=${encodeURIComponent(edition.appId)}`);
+  await page.goto(appAddress(edition.appId));
   await page.getByRole('main', { name: 'HomePage' }).waitFor();
   await closeGreeting(page);
   return { page, headers: { 'TXQ-UID': uid, 'TXQ-Token': token }, errors };

@@ -3,8 +3,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { QRCodeSVG } from 'qrcode.react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumPath, closeGreeting, demoUrl, phone } from './browser';
-import { inject } from 'vitest';
+import { appAddress, chromiumPath, closeGreeting, demoUrl, phone } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -61,7 +60,7 @@ async function openPages(edition: Edition, username: string, stored: Record<stri
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${inject('appUrl')}/?appId=${encodeURIComponent(edition.appId)}&gallery=1&section=money-out-pages`);
+  await page.goto(appAddress(edition.appId, 'gallery=1&section=money-out-pages'));
   await page.getByRole('button', { name: 'WithdrawPage', exact: true }).waitFor();
   return { page, token, uid, errors };
 }
@@ -363,7 +362,7 @@ describe('QR codes', () => {
         localStorage.setItem('lumora.userid', '0123456789'); localStorage.setItem('lumora.referUrl', ${JSON.stringify(`${demoUrl()}/r/refer?Username=0123456789&uid=${ownUid}`)});`,
     });
     const page = await context.newPage();
-    await page.goto(`${inject('appUrl')}/?appId=com.lumora.app`);
+    await page.goto(appAddress('com.lumora.app'));
     await main(page, 'HomePage').waitFor();
     await closeGreeting(page);
     await page.getByRole('button', { name: 'More options' }).first().click();

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { inject } from 'vitest';
-import { closeGreeting, demoUrl, launchBrowser, phone, type Member } from './browser';
+import { appAddress, closeGreeting, demoUrl, launchBrowser, phone, type Member } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -37,7 +36,7 @@ async function open(appId: string, member: Member, options: { stored?: Record<st
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${inject('appUrl')}/?appId=${encodeURIComponent(appId)}${options.query ? '&' + options.query : ''}`);
+  await page.goto(appAddress(appId, options.query));
   if (options.home !== false) {
     await page.getByRole('main', { name: 'HomePage' }).waitFor();
     await closeGreeting(page);

@@ -25,8 +25,21 @@ export type HostName = (typeof hostNames)[number];
 
 const useDemo = isDevelopmentBuild || isLocalDemoBuild;
 
-/** Address of the demo member service used by development and test builds; "" in a build for real hosts. */
-export const demoServiceUrl: string = useDemo ? ((import.meta.env.VITE_DEMO_URL as string | undefined) ?? 'http://127.0.0.1:8787') : '';
+/** A loopback demo-service address named by the page's own address (`?demoService=`), if any. */
+function demoServiceFromAddress(): string | undefined {
+  const named = new URLSearchParams(globalThis.location?.search ?? '').get('demoService') ?? '';
+  return /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost):\d{1,5}$/.test(named) ? named : undefined;
+}
+
+/**
+ * Address of the demo member service used by development and test builds; "" in a build for
+ * real hosts. A development or test build also takes it from its page's address, so one build
+ * serves several demo services side by side (each end-to-end file runs its own); a production
+ * build for the local demo service keeps the one its page policy names.
+ */
+export const demoServiceUrl: string = useDemo
+  ? ((isDevelopmentBuild ? demoServiceFromAddress() : undefined) ?? (import.meta.env.VITE_DEMO_URL as string | undefined) ?? 'http://127.0.0.1:8787')
+  : '';
 
 function envKey(name: HostName): string {
   return 'VITE_HOST_' + name.replace(/[A-Z0-9]/g, (c) => '_' + c).toUpperCase();
