@@ -1,8 +1,8 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { productionBuildChecks } from './scripts/build_checks';
-import { firstPageModules, firstPagePreload } from './scripts/first_page_preload';
+import { productionBuildChecks } from './scripts/build_checks.ts';
+import { firstPageModules, firstPagePreload } from './scripts/first_page_preload.ts';
 
 /**
  * Builds run on a smaller React-compatible runtime: the start screen parses about 50 KB (gzip)

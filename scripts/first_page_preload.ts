@@ -3,7 +3,7 @@
  * script instead of once that script has run and asked for it.
  */
 import type { Plugin } from 'vite';
-import { editionModules, editionOf } from '../src/build_customization/edition_marks';
+import { editionModules, editionOf } from '../src/build_customization/edition_marks.ts';
 
 /**
  * The modules a member without a stored login sees first: the login page and, in a build

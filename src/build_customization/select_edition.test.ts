@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { host } from './hosts';
 import { editionModules, editionOf } from './edition_marks';
@@ -56,12 +57,13 @@ describe('editionSamples', () => {
     for (const s of editionSamples) expect((await selectEdition(s.appId))?.constructor.name, s.appId).toBe(s.className);
   });
 
-  it("names each edition's own module, so the build can fetch it early", async () => {
+  it("names each edition's own module, so the build can fetch it early", () => {
     for (const s of editionSamples) {
       const key = editionOf(s.appId)!;
       expect(key, s.appId).toBe(s.key);
-      const module = (await import(`./${editionModules[key]}.ts`)) as Record<string, unknown>;
-      expect(Object.keys(module), s.appId).toContain(s.className);
+      // Read, not imported: the build names the file, so the file itself must hold the class.
+      const source = readFileSync(new URL(`./${editionModules[key]}.ts`, import.meta.url), 'utf8');
+      expect(source, s.appId).toMatch(new RegExp(`^export class ${s.className}\\b`, 'm'));
     }
   });
 });

@@ -13,9 +13,15 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-/** Sanitises, then puts the result into the live document as the detail page does. */
+/**
+ * Sanitises, then puts the result into the live document as the detail page does, which also
+ * keeps a clicked link from taking its own view away.
+ */
 function shown(html: string): HTMLElement {
   const host = document.createElement('div');
+  host.addEventListener('click', (e) => {
+    if (linkAddressOf(e.target) !== undefined) e.preventDefault();
+  });
   host.innerHTML = promotionHtml(html);
   document.body.appendChild(host);
   return host;
