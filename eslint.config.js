@@ -23,6 +23,24 @@ const to = {
   sameFolder: '^\\./',
   anyRelative: '^\\.',
 };
+// What only React does, which the builds' runtime (ARCHITECTURE.md, "The runtime under the
+// components") does not: code written against React's API must not lean on it. The unit tests run
+// React, so only a build or `npm run dev:light` would show the difference; hence these rules.
+const notOnTheBuildsRuntime = [
+  { selector: 'JSXOpeningElement[name.name=/^(style|link|meta)$/]', message: 'Elements React hoists into <head> stay in place on the builds\' runtime: style with a style sheet or class.' },
+  { selector: "JSXOpeningElement[name.name='title']:not(JSXElement[openingElement.name.name='svg'] JSXOpeningElement)", message: 'A <title> outside an <svg> is hoisted by React alone: set document.title.' },
+  { selector: 'JSXAttribute[name.name=/^(precedence|formAction)$/]', message: 'React-only element behaviour: not on the builds\' runtime.' },
+  { selector: "JSXOpeningElement[name.name='form'] > JSXAttribute[name.name='action'][value.type='JSXExpressionContainer']", message: 'Form actions are React-only: handle onSubmit.' },
+  { selector: "ExpressionStatement[directive=/^use (server|client)$/]", message: 'Server and client directives mean nothing here: the app has no server components or actions.' },
+  { selector: "ImportSpecifier[imported.name=/^(useActionState|useFormStatus|useOptimistic|Profiler)$/]", message: 'React-only (actions, Profiler): not on the builds\' runtime; Profiler only in tests.' },
+  { selector: "JSXOpeningElement[name.name='Profiler'], JSXMemberExpression[property.name='Profiler'], MemberExpression[property.name='Profiler']", message: 'Profiler only in tests: the builds\' runtime has none.' },
+  { selector: ':function > ObjectPattern > Property[key.name="ref"]', message: 'Reading `ref` as a plain prop works in React alone: name it `refTo` (or similar).' },
+  { selector: "MemberExpression[object.name='props'][property.name='ref']", message: 'Reading `ref` as a plain prop works in React alone: name it `refTo` (or similar).' },
+  {
+    selector: 'JSXOpeningElement[name.name=/^(?!(input|textarea|select|button|a)$)[a-z]/] > JSXAttribute[name.name=/^on(Focus|Blur)(Capture)?$/]',
+    message: 'onFocus/onBlur bubble from children in React alone: a container listens to the native focusin/focusout.',
+  },
+];
 function layer(name, files, forbidden, { capacitorAllowed = false } = {}) {
   const message = `${name} may not import this: it is a higher layer (see ARCHITECTURE.md).`;
   const patterns = forbidden.map((regex) => ({ regex, message }));
@@ -32,7 +50,11 @@ function layer(name, files, forbidden, { capacitorAllowed = false } = {}) {
     rules: {
       'no-restricted-imports': ['error', { patterns: capacitorAllowed ? patterns : [capacitor, ...patterns] }],
       // Lazily loaded modules count too: `import('…')` of a higher layer.
-      'no-restricted-syntax': ['error', ...forbidden.map((regex) => ({ selector: `ImportExpression > Literal[value=/${regex.replaceAll('/', '\\x2F')}/]`, message }))],
+      'no-restricted-syntax': [
+        'error',
+        ...forbidden.map((regex) => ({ selector: `ImportExpression > Literal[value=/${regex.replaceAll('/', '\\x2F')}/]`, message })),
+        ...notOnTheBuildsRuntime,
+      ],
     },
   };
 }

@@ -8,7 +8,9 @@ import { firstPageModules, firstPagePreload } from './scripts/first_page_preload
  * Builds run on a smaller React-compatible runtime: the start screen parses about 50 KB (gzip)
  * less script. Development and unit tests keep React itself (fast refresh, the testing
  * library); the end-to-end tests run the built app. `BUILD_WITH_REACT=1` builds with React, as
- * the benchmark's bare React page does.
+ * the benchmark's bare React page does; `LIGHT_RUNTIME=1` (`npm run dev:light`) runs the
+ * development server on the builds' runtime, without fast refresh, to reproduce in
+ * development what members see.
  */
 const lightRuntime = [
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
@@ -20,9 +22,15 @@ const lightRuntime = [
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const lightDevelopment = command === 'serve' && process.env.LIGHT_RUNTIME === '1';
+  const light = (command === 'build' && process.env.BUILD_WITH_REACT !== '1') || lightDevelopment;
   return {
-    resolve: { alias: command === 'build' && process.env.BUILD_WITH_REACT !== '1' ? lightRuntime : [] },
-    plugins: [react(), productionBuildChecks(env), firstPagePreload(firstPageModules(env.VITE_APP_ID))],
+    resolve: { alias: light ? lightRuntime : [] },
+    // Dependencies pre-bundled against the light runtime are kept apart from React's.
+    ...(lightDevelopment ? { cacheDir: 'node_modules/.vite-light' } : {}),
+    // Fast refresh patches React's own internals, so the light development server goes without
+    // it (a change reloads the page); the bundler's own transform turns JSX into runtime calls.
+    plugins: [...(lightDevelopment ? [] : [react()]), productionBuildChecks(env), firstPagePreload(firstPageModules(env.VITE_APP_ID))],
     // Pictures and translations live under resources/ at the paths the code names.
     publicDir: 'public',
     server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: true, host: 'localhost' },
