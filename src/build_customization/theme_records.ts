@@ -95,12 +95,12 @@ export class ThemeAssets {
 }
 
 const THEME_FIELDS: FieldTable<ThemeAssets> = [
-  { field: 'id', key: 'id', kind: whole },
-  { field: 'name', key: 'name', kind: text },
-  { field: 'useTheme', key: 'useTheme', kind: flag, missing: false },
-  { field: 'currentTheme', key: 'currentTheme', kind: flag, missing: false },
-  { field: 'version', key: 'version', kind: whole },
-  { field: 'baseUrl', key: 'baseUrl', kind: text },
+  { field: 'id', kind: whole },
+  { field: 'name', kind: text },
+  { field: 'useTheme', kind: flag, missing: false },
+  { field: 'currentTheme', kind: flag, missing: false },
+  { field: 'version', kind: whole },
+  { field: 'baseUrl', kind: text },
   { field: 'publishedAt', key: 'published_at', kind: isoDate },
   { field: 'createdAt', key: 'created_at', kind: isoDate },
   { field: 'updatedAt', key: 'updated_at', kind: isoDate },

@@ -51,30 +51,24 @@ export class Bank implements RespondProtocol {
 }
 
 const BANK_FIELDS: FieldTable<Bank> = [
-  { field: 'objectId', key: 'objectId', kind: text },
-  { field: 'code', key: 'code', kind: text },
-  { field: 'bank', key: 'bank', kind: text },
-  { field: 'image', key: 'image', kind: text },
-  { field: 'account', key: 'account', kind: anyValue },
-  { field: 'minDeposit', key: 'minDeposit', kind: real },
-  { field: 'maxDeposit', key: 'maxDeposit', kind: real },
-  { field: 'minWithdraw', key: 'minWithdraw', kind: real },
-  { field: 'maxWithdraw', key: 'maxWithdraw', kind: real },
-  { field: 'paymentGateway', key: 'paymentGateway', kind: flag },
-  {
-    field: 'paymentGatewayBankSelection',
-    key: 'paymentGatewayBankSelection',
-    kind: flag,
-    missing: true,
-    absent: true,
-  },
-  { field: 'deposit', key: 'deposit', kind: flag },
-  { field: 'withdraw', key: 'withdraw', kind: flag },
-  { field: 'startDowntime', key: 'startDowntime', kind: anyValue },
-  { field: 'endDowntime', key: 'endDowntime', kind: anyValue },
-  { field: 'status', key: 'status', kind: whole },
-  { field: 'createdAt', key: 'createdAt', kind: text },
-  { field: 'updatedAt', key: 'updatedAt', kind: text },
+  { field: 'objectId', kind: text },
+  { field: 'code', kind: text },
+  { field: 'bank', kind: text },
+  { field: 'image', kind: text },
+  { field: 'account', kind: anyValue },
+  { field: 'minDeposit', kind: real },
+  { field: 'maxDeposit', kind: real },
+  { field: 'minWithdraw', kind: real },
+  { field: 'maxWithdraw', kind: real },
+  { field: 'paymentGateway', kind: flag },
+  { field: 'paymentGatewayBankSelection', kind: flag, missing: true, absent: true },
+  { field: 'deposit', kind: flag },
+  { field: 'withdraw', kind: flag },
+  { field: 'startDowntime', kind: anyValue },
+  { field: 'endDowntime', kind: anyValue },
+  { field: 'status', kind: whole },
+  { field: 'createdAt', kind: text },
+  { field: 'updatedAt', kind: text },
 ];
 
 /** A company account that receives a deposit. Texts default to "", amounts to 0. */
@@ -107,16 +101,16 @@ export class CompanyAccount implements RespondProtocol {
 }
 
 const COMPANY_ACCOUNT_FIELDS: FieldTable<CompanyAccount> = [
-  { field: 'id', key: 'id', kind: text, missing: '' },
-  { field: 'text', key: 'text', kind: text, missing: '' },
-  { field: 'bank', key: 'bank', kind: text, missing: '' },
-  { field: 'name', key: 'name', kind: text, missing: '' },
-  { field: 'image', key: 'image', kind: text, missing: '' },
-  { field: 'account', key: 'account', kind: text, missing: '' },
-  { field: 'accountid', key: 'accountid', kind: anyValue },
-  { field: 'mindeposit', key: 'mindeposit', kind: real, missing: 0 },
-  { field: 'maxdeposit', key: 'maxdeposit', kind: real, missing: 0 },
-  { field: 'method', key: 'method', kind: text, missing: '' },
+  { field: 'id', kind: text, missing: '' },
+  { field: 'text', kind: text, missing: '' },
+  { field: 'bank', kind: text, missing: '' },
+  { field: 'name', kind: text, missing: '' },
+  { field: 'image', kind: text, missing: '' },
+  { field: 'account', kind: text, missing: '' },
+  { field: 'accountid', kind: anyValue },
+  { field: 'mindeposit', kind: real, missing: 0 },
+  { field: 'maxdeposit', kind: real, missing: 0 },
+  { field: 'method', kind: text, missing: '' },
 ];
 
 /**
@@ -149,13 +143,13 @@ export class UserBankAccount implements RespondProtocol {
 }
 
 const USER_BANK_ACCOUNT_FIELDS: FieldTable<UserBankAccount> = [
-  { field: 'id', key: 'id', kind: whole },
-  { field: 'bankName', key: 'bankName', kind: text },
-  { field: 'otherBankName', key: 'otherBankName', kind: text },
-  { field: 'bankCode', key: 'bankCode', kind: text },
-  { field: 'account', key: 'account', kind: text },
-  { field: 'accountName', key: 'accountName', kind: text },
-  { field: 'image', key: 'image', kind: text },
+  { field: 'id', kind: whole },
+  { field: 'bankName', kind: text },
+  { field: 'otherBankName', kind: text },
+  { field: 'bankCode', kind: text },
+  { field: 'account', kind: text },
+  { field: 'accountName', kind: text },
+  { field: 'image', kind: text },
 ];
 
 /** The payment gateway's code and id of the chosen bank. */
@@ -177,6 +171,6 @@ export class PaymentBankCodeID implements RespondProtocol {
 }
 
 const PAYMENT_BANK_FIELDS: FieldTable<PaymentBankCodeID> = [
-  { field: 'bankCode', key: 'bankCode', kind: text },
-  { field: 'bankId', key: 'bankId', kind: text },
+  { field: 'bankCode', kind: text },
+  { field: 'bankId', kind: text },
 ];

@@ -55,16 +55,16 @@ export class AppSetting {
 }
 
 const APP_SETTING_FIELDS: FieldTable<AppSetting> = [
-  { field: 'companyWalletAddress', key: 'companyWalletAddress', kind: text },
+  { field: 'companyWalletAddress', kind: text },
   { field: 'usdtRateMyr', key: 'usdtRate_MYR', kind: real },
-  { field: 'tnc', key: 'tnc', kind: text },
+  { field: 'tnc', kind: text },
   { field: 'tncEn', key: 'tnc_en', kind: text },
   { field: 'tncZh', key: 'tnc_zh', kind: text },
   { field: 'tncMy', key: 'tnc_my', kind: text },
   { field: 'coverPath', key: 'cover_path', kind: text, missing: '' },
-  { field: 'bgSpecialDomain', key: 'bgSpecialDomain', kind: text },
+  { field: 'bgSpecialDomain', kind: text },
   { field: 'clearCache', key: 'clear_cache', kind: flag },
-  { field: 'launchAfterDeposit', key: 'launchAfterDeposit', kind: listOf(text), missing: [] },
+  { field: 'launchAfterDeposit', kind: listOf(text), missing: [] },
 ];
 
 /** The edition's published support contacts; every one may be absent. */
@@ -119,4 +119,4 @@ const SUPPORT_NUMBER_FIELDS: FieldTable<SupportNumber> = (
     'liveSuppport',
     'companyWalletAddress',
   ] as const
-).map((name) => ({ field: name, key: name, kind: text }));
+).map((name) => ({ field: name, kind: text }));

@@ -77,8 +77,8 @@ export class GameCover implements RespondProtocol {
 }
 
 const GAME_COVER_FIELDS: FieldTable<GameCover> = [
-  { field: 'slug', key: 'slug', kind: text },
-  { field: 'image', key: 'image', kind: text },
+  { field: 'slug', kind: text },
+  { field: 'image', kind: text },
 ];
 
 /**
@@ -133,15 +133,15 @@ export class Game implements RespondProtocol {
 }
 
 const GAME_FIELDS: FieldTable<Game> = [
-  { field: 'code', key: 'code', kind: text, missing: '', absent: '' },
-  { field: 'name', key: 'name', kind: text, missing: '', absent: '' },
-  { field: 'image', key: 'image', kind: text, missing: '', absent: '' },
-  { field: 'slug', key: 'slug', kind: listOf(text), missing: [] },
-  { field: 'lobby', key: 'lobby', kind: listOf(text), missing: [] },
-  { field: 'download', key: 'download', kind: flag },
-  { field: 'forceDownload', key: 'forceDownload', kind: flag },
-  { field: 'maintenance', key: 'maintenance', kind: flag },
-  { field: 'images', key: 'images', kind: listOf(recordOf(GameCover.fromJson)), missing: [] },
+  { field: 'code', kind: text, missing: '', absent: '' },
+  { field: 'name', kind: text, missing: '', absent: '' },
+  { field: 'image', kind: text, missing: '', absent: '' },
+  { field: 'slug', kind: listOf(text), missing: [] },
+  { field: 'lobby', kind: listOf(text), missing: [] },
+  { field: 'download', kind: flag },
+  { field: 'forceDownload', kind: flag },
+  { field: 'maintenance', kind: flag },
+  { field: 'images', kind: listOf(recordOf(GameCover.fromJson)), missing: [] },
 ];
 
 /** One game inside a provider's lobby. */
@@ -167,11 +167,11 @@ export class LobbyGame implements RespondProtocol {
 }
 
 const LOBBY_GAME_FIELDS: FieldTable<LobbyGame> = [
-  { field: 'code', key: 'code', kind: text },
-  { field: 'name', key: 'name', kind: text },
-  { field: 'image', key: 'image', kind: text },
-  { field: 'category', key: 'category', kind: text },
-  { field: 'platform', key: 'platform', kind: text },
+  { field: 'code', kind: text },
+  { field: 'name', kind: text },
+  { field: 'image', kind: text },
+  { field: 'category', kind: text },
+  { field: 'platform', kind: text },
 ];
 
 /** A link of a provider's own app: `type` "android" opens it, "download" fetches it. */
@@ -193,8 +193,8 @@ export class Link implements RespondProtocol {
 }
 
 const LINK_FIELDS: FieldTable<Link> = [
-  { field: 'url', key: 'url', kind: text },
-  { field: 'type', key: 'type', kind: text },
+  { field: 'url', kind: text },
+  { field: 'type', kind: text },
 ];
 
 /**
@@ -224,12 +224,12 @@ export class DownloadGame implements RespondProtocol {
 }
 
 const DOWNLOAD_GAME_FIELDS: FieldTable<DownloadGame> = [
-  { field: 'gameUsername', key: 'gameUsername', kind: text },
-  { field: 'usernamePrefix', key: 'usernamePrefix', kind: text },
-  { field: 'usernamePostfix', key: 'usernamePostfix', kind: text },
-  { field: 'passwordPrefix', key: 'passwordPrefix', kind: text },
-  { field: 'links', key: 'links', kind: listOf(recordOf(Link.fromJson)) },
-  { field: 'appLink', key: 'appLink', kind: listOf(recordOf(Link.fromJson)) },
+  { field: 'gameUsername', kind: text },
+  { field: 'usernamePrefix', kind: text },
+  { field: 'usernamePostfix', kind: text },
+  { field: 'passwordPrefix', kind: text },
+  { field: 'links', kind: listOf(recordOf(Link.fromJson)) },
+  { field: 'appLink', kind: listOf(recordOf(Link.fromJson)) },
 ];
 
 /** A favourite game kept by the content service. */
@@ -256,10 +256,10 @@ export class Favourite {
 }
 
 const FAVOURITE_FIELDS: FieldTable<Favourite> = [
-  { field: 'id', key: 'id', kind: whole },
-  { field: 'gameCode', key: 'gameCode', kind: text },
-  { field: 'slug', key: 'slug', kind: text },
-  { field: 'username', key: 'username', kind: text },
+  { field: 'id', kind: whole },
+  { field: 'gameCode', kind: text },
+  { field: 'slug', kind: text },
+  { field: 'username', kind: text },
   { field: 'publishedAt', key: 'published_at', kind: isoDate },
   { field: 'createdAt', key: 'created_at', kind: isoDate },
   { field: 'updatedAt', key: 'updated_at', kind: isoDate },
@@ -293,14 +293,14 @@ export class FavouriteLobbyGame {
 }
 
 const FAVOURITE_LOBBY_GAME_FIELDS: FieldTable<FavouriteLobbyGame> = [
-  { field: 'id', key: 'id', kind: whole },
-  { field: 'username', key: 'username', kind: text },
-  { field: 'code', key: 'code', kind: text },
-  { field: 'name', key: 'name', kind: text },
-  { field: 'image', key: 'image', kind: text },
-  { field: 'category', key: 'category', kind: text },
-  { field: 'provider', key: 'provider', kind: text },
-  { field: 'slug', key: 'slug', kind: text },
+  { field: 'id', kind: whole },
+  { field: 'username', kind: text },
+  { field: 'code', kind: text },
+  { field: 'name', kind: text },
+  { field: 'image', kind: text },
+  { field: 'category', kind: text },
+  { field: 'provider', kind: text },
+  { field: 'slug', kind: text },
   { field: 'publishedAt', key: 'published_at', kind: isoDate },
   { field: 'createdAt', key: 'created_at', kind: isoDate },
   { field: 'updatedAt', key: 'updated_at', kind: isoDate },

@@ -1,7 +1,7 @@
 /**
  * Reading and writing of the app's data records. Each record describes itself once as a
- * table of fields (property, JSON key, kind, defaults); `readFields` and `writeFields` do the
- * rest, so the strict-kind rules live in one place.
+ * table of fields (property, kind, defaults, and the JSON key where it is not the property's
+ * name); `readFields` and `writeFields` do the rest, so the strict-kind rules live in one place.
  *
  * Reading: a missing key or JSON null gives the field's default (absent when it has none);
  * any other value must be of the field's kind or the whole read fails with a
@@ -233,7 +233,8 @@ export type RecordInit<R> = Partial<Pick<R, DataKeys<R>>>;
 
 export interface FieldSpec<R, K extends keyof R> {
   field: K;
-  key: string;
+  /** The JSON key, where the member service spells it otherwise than the field. */
+  key?: string;
   kind: FieldKind<NonNullable<R[K]>>;
   /** What a missing key or null gives; absent when not given. Lists are copied per read. */
   missing?: R[K];
@@ -259,22 +260,28 @@ export function readKey<T>(json: JsonMap, key: string, kind: FieldKind<T>): T | 
   }
 }
 
+/** A field's JSON key: its own name unless the table spells the key. */
+function keyOf(spec: { field: PropertyKey; key?: string }): string {
+  return spec.key ?? String(spec.field);
+}
+
 /** Fills `target` from `json` by the table and returns it. */
 export function readFields<R extends object>(target: R, json: JsonMap, table: FieldTable<R>): R {
   if (!isJsonMap(json)) throw new RecordReadError('', 'object', jsonKindOf(json));
   const slots = target as Record<PropertyKey, unknown>;
   for (const spec of table) {
     if (spec.notRead) continue;
-    const raw = Object.hasOwn(json, spec.key) ? json[spec.key] : undefined;
+    const key = keyOf(spec);
+    const raw = Object.hasOwn(json, key) ? json[key] : undefined;
     if (raw === undefined || raw === null) {
-      if (spec.required) throw new RecordReadError(spec.key, spec.kind.name, jsonKindOf(raw));
+      if (spec.required) throw new RecordReadError(key, spec.kind.name, jsonKindOf(raw));
       slots[spec.field] = Array.isArray(spec.missing) ? [...(spec.missing as unknown[])] : spec.missing;
       continue;
     }
     try {
       slots[spec.field] = spec.kind.read(raw);
     } catch (error) {
-      throw error instanceof RecordReadError ? error.within(spec.key) : error;
+      throw error instanceof RecordReadError ? error.within(key) : error;
     }
   }
   return target;
@@ -286,9 +293,9 @@ export function writeFields<R extends object>(source: R, table: FieldTable<R>): 
   for (const spec of table) {
     const value = source[spec.field];
     if (value === undefined || value === null) {
-      out[spec.key] = spec.absent ?? null;
+      out[keyOf(spec)] = spec.absent ?? null;
     } else {
-      out[spec.key] = (spec.kind as FieldKind<typeof value>).write(value);
+      out[keyOf(spec)] = (spec.kind as FieldKind<typeof value>).write(value);
     }
   }
   return out;

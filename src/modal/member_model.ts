@@ -37,9 +37,9 @@ export class Token implements RespondProtocol {
 }
 
 const TOKEN_FIELDS: FieldTable<Token> = [
-  { field: 'uid', key: 'uid', kind: text, missing: '' },
-  { field: 'token', key: 'token', kind: text, missing: '' },
-  { field: 'firstTimeLogin', key: 'firstTimeLogin', kind: flag, missing: false, absent: false },
+  { field: 'uid', kind: text, missing: '' },
+  { field: 'token', kind: text, missing: '' },
+  { field: 'firstTimeLogin', kind: flag, missing: false, absent: false },
 ];
 
 /** The member's profile; also each member of the downline. Every field may be absent. */
@@ -105,43 +105,43 @@ export class Profile implements RespondProtocol {
 }
 
 const PROFILE_FIELDS: FieldTable<Profile> = [
-  { field: 'objectId', key: 'objectId', kind: text },
-  { field: 'fullName', key: 'fullName', kind: text },
-  { field: 'username', key: 'username', kind: text },
-  { field: 'remarks', key: 'remarks', kind: anyValue },
-  { field: 'email', key: 'email', kind: text },
-  { field: 'contact', key: 'contact', kind: text },
-  { field: 'dateOfBirth', key: 'dateOfBirth', kind: isoDate },
-  { field: 'gender', key: 'gender', kind: whole },
-  { field: 'status', key: 'status', kind: whole },
-  { field: 'lastLogin', key: 'lastLogin', kind: anyValue, notRead: true },
+  { field: 'objectId', kind: text },
+  { field: 'fullName', kind: text },
+  { field: 'username', kind: text },
+  { field: 'remarks', kind: anyValue },
+  { field: 'email', kind: text },
+  { field: 'contact', kind: text },
+  { field: 'dateOfBirth', kind: isoDate },
+  { field: 'gender', kind: whole },
+  { field: 'status', kind: whole },
+  { field: 'lastLogin', kind: anyValue, notRead: true },
   { field: 'lastIp', key: 'lastIP', kind: text },
-  { field: 'verified', key: 'verified', kind: flag },
-  { field: 'verifiedAt', key: 'verifiedAt', kind: anyValue },
+  { field: 'verified', kind: flag },
+  { field: 'verifiedAt', kind: anyValue },
   { field: 'registerIp', key: 'registerIP', kind: text },
-  { field: 'createdAt', key: 'createdAt', kind: localFractionDate },
-  { field: 'updatedAt', key: 'updatedAt', kind: localFractionDate },
-  { field: 'channel', key: 'channel', kind: whole },
-  { field: 'channelOption', key: 'channelOption', kind: anyValue },
-  { field: 'tags', key: 'tags', kind: listOf(anyValue) },
-  { field: 'turnOver', key: 'turnOver', kind: real },
-  { field: 'overallTurnOver', key: 'overallTurnOver', kind: real },
-  { field: 'totalBalance', key: 'totalBalance', kind: real },
-  { field: 'totalDeposit', key: 'totalDeposit', kind: real },
-  { field: 'totalWithdrawal', key: 'totalWithdrawal', kind: real },
-  { field: 'totalBonus', key: 'totalBonus', kind: real },
-  { field: 'totalRebate', key: 'totalRebate', kind: real },
-  { field: 'totalAdjustment', key: 'totalAdjustment', kind: real },
-  { field: 'totalWinLose', key: 'totalWinLose', kind: real },
-  { field: 'pendingWithdrawal', key: 'pendingWithdrawal', kind: real },
-  { field: 'pendingDeposit', key: 'pendingDeposit', kind: real },
-  { field: 'lastDeposit', key: 'lastDeposit', kind: anyValue, notRead: true },
-  { field: 'lastWithdraw', key: 'lastWithdraw', kind: anyValue },
-  { field: 'referrerMember', key: 'referrerMember', kind: text },
-  { field: 'usdtWalletAddress', key: 'usdtWalletAddress', kind: text },
-  { field: 'forceCryptoWallet', key: 'forceCryptoWallet', kind: flag },
-  { field: 'resettedPin', key: 'resettedPin', kind: flag },
-  { field: 'eligibleWithdrawalAmount', key: 'eligibleWithdrawalAmount', kind: real },
+  { field: 'createdAt', kind: localFractionDate },
+  { field: 'updatedAt', kind: localFractionDate },
+  { field: 'channel', kind: whole },
+  { field: 'channelOption', kind: anyValue },
+  { field: 'tags', kind: listOf(anyValue) },
+  { field: 'turnOver', kind: real },
+  { field: 'overallTurnOver', kind: real },
+  { field: 'totalBalance', kind: real },
+  { field: 'totalDeposit', kind: real },
+  { field: 'totalWithdrawal', kind: real },
+  { field: 'totalBonus', kind: real },
+  { field: 'totalRebate', kind: real },
+  { field: 'totalAdjustment', kind: real },
+  { field: 'totalWinLose', kind: real },
+  { field: 'pendingWithdrawal', kind: real },
+  { field: 'pendingDeposit', kind: real },
+  { field: 'lastDeposit', kind: anyValue, notRead: true },
+  { field: 'lastWithdraw', kind: anyValue },
+  { field: 'referrerMember', kind: text },
+  { field: 'usdtWalletAddress', kind: text },
+  { field: 'forceCryptoWallet', kind: flag },
+  { field: 'resettedPin', kind: flag },
+  { field: 'eligibleWithdrawalAmount', kind: real },
 ];
 
 /** The member's referral downline. */
@@ -165,9 +165,9 @@ export class DownlineRespond implements RespondProtocol {
 }
 
 const DOWNLINE_FIELDS: FieldTable<DownlineRespond> = [
-  { field: 'direct', key: 'direct', kind: whole },
-  { field: 'indirect', key: 'indirect', kind: whole },
-  { field: 'downlines', key: 'downlines', kind: listOf(recordOf(Profile.fromJson)) },
+  { field: 'direct', kind: whole },
+  { field: 'indirect', kind: whole },
+  { field: 'downlines', kind: listOf(recordOf(Profile.fromJson)) },
 ];
 
 /** The member's referral link and the address of its QR picture. */
@@ -189,6 +189,6 @@ export class QrRespond implements RespondProtocol {
 }
 
 const QR_FIELDS: FieldTable<QrRespond> = [
-  { field: 'referUrl', key: 'referUrl', kind: text },
-  { field: 'qrUrl', key: 'qrUrl', kind: text },
+  { field: 'referUrl', kind: text },
+  { field: 'qrUrl', kind: text },
 ];

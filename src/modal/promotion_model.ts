@@ -54,15 +54,15 @@ export class Promotion implements RespondProtocol {
 }
 
 const PROMOTION_FIELDS: FieldTable<Promotion> = [
-  { field: 'rank', key: 'rank', kind: whole },
-  { field: 'objectId', key: 'objectId', kind: text },
-  { field: 'name', key: 'name', kind: text },
-  { field: 'description', key: 'description', kind: text },
-  { field: 'shortDescription', key: 'shortDescription', kind: text, missing: '', absent: '' },
-  { field: 'image', key: 'image', kind: text, required: true },
-  { field: 'createdAt', key: 'createdAt', kind: localSecondsDate },
-  { field: 'mindeposit', key: 'mindeposit', kind: real },
-  { field: 'maxdeposit', key: 'maxdeposit', kind: real },
+  { field: 'rank', kind: whole },
+  { field: 'objectId', kind: text },
+  { field: 'name', kind: text },
+  { field: 'description', kind: text },
+  { field: 'shortDescription', kind: text, missing: '', absent: '' },
+  { field: 'image', kind: text, required: true },
+  { field: 'createdAt', kind: localSecondsDate },
+  { field: 'mindeposit', kind: real },
+  { field: 'maxdeposit', kind: real },
 ];
 
 /** The creation time of the newest promotion one member (by login name) has seen. */
@@ -85,8 +85,8 @@ export class ReadPromotions {
 }
 
 const READ_PROMOTIONS_FIELDS: FieldTable<ReadPromotions> = [
-  { field: 'userid', key: 'userid', kind: text },
-  { field: 'lastestDate', key: 'lastestDate', kind: isoDate, required: true },
+  { field: 'userid', kind: text },
+  { field: 'lastestDate', kind: isoDate, required: true },
 ];
 
 /** The stored text form of the read-promotion marks: a JSON array of their writer maps. */
@@ -141,17 +141,17 @@ export class PromotionPopup implements RespondProtocol {
 }
 
 const PROMOTION_POPUP_FIELDS: FieldTable<PromotionPopup> = [
-  { field: 'code', key: 'code', kind: anyValue },
-  { field: 'rank', key: 'rank', kind: whole },
-  { field: 'objectId', key: 'objectId', kind: text },
-  { field: 'name', key: 'name', kind: text },
-  { field: 'description', key: 'description', kind: text },
-  { field: 'shortDescription', key: 'shortDescription', kind: anyValue },
-  { field: 'image', key: 'image', kind: text },
-  { field: 'validityPeriod', key: 'validityPeriod', kind: text },
-  { field: 'tags', key: 'tags', kind: anyValue },
-  { field: 'createdAt', key: 'createdAt', kind: isoDate },
-  { field: 'slug', key: 'slug', kind: anyValue },
+  { field: 'code', kind: anyValue },
+  { field: 'rank', kind: whole },
+  { field: 'objectId', kind: text },
+  { field: 'name', kind: text },
+  { field: 'description', kind: text },
+  { field: 'shortDescription', kind: anyValue },
+  { field: 'image', kind: text },
+  { field: 'validityPeriod', kind: text },
+  { field: 'tags', kind: anyValue },
+  { field: 'createdAt', kind: isoDate },
+  { field: 'slug', kind: anyValue },
 ];
 
 /** A banner of the sliders; `actionLink` is what a tap opens. */
@@ -187,14 +187,14 @@ export class PromoBanner implements RespondProtocol {
 }
 
 const PROMO_BANNER_FIELDS: FieldTable<PromoBanner> = [
-  { field: 'image', key: 'image', kind: text, required: true },
-  { field: 'actionLink', key: 'actionLink', kind: text },
-  { field: 'caption', key: 'caption', kind: text },
-  { field: 'showApp', key: 'showApp', kind: flag, missing: false },
-  { field: 'showWeb', key: 'showWeb', kind: flag, missing: false },
-  { field: 'contents', key: 'contents', kind: text },
-  { field: 'itemSort', key: 'itemSort', kind: whole },
-  { field: 'name', key: 'name', kind: text },
+  { field: 'image', kind: text, required: true },
+  { field: 'actionLink', kind: text },
+  { field: 'caption', kind: text },
+  { field: 'showApp', kind: flag, missing: false },
+  { field: 'showWeb', kind: flag, missing: false },
+  { field: 'contents', kind: text },
+  { field: 'itemSort', kind: whole },
+  { field: 'name', kind: text },
 ];
 
 /**
@@ -220,9 +220,9 @@ export class Announcement implements RespondProtocol {
 }
 
 const ANNOUNCEMENT_FIELDS: FieldTable<Announcement> = [
-  { field: 'createdAt', key: 'createdAt', kind: isoDate, required: true },
-  { field: 'content', key: 'content', kind: text },
-  { field: 'tags', key: 'tags', kind: text },
+  { field: 'createdAt', kind: isoDate, required: true },
+  { field: 'content', kind: text },
+  { field: 'tags', kind: text },
 ];
 
 /** One size of a content-service picture. */
@@ -251,15 +251,15 @@ export class Large {
 }
 
 const LARGE_FIELDS: FieldTable<Large> = [
-  { field: 'name', key: 'name', kind: text },
-  { field: 'hash', key: 'hash', kind: text },
-  { field: 'ext', key: 'ext', kind: text },
-  { field: 'mime', key: 'mime', kind: text },
-  { field: 'width', key: 'width', kind: whole },
-  { field: 'height', key: 'height', kind: whole },
-  { field: 'size', key: 'size', kind: real },
-  { field: 'path', key: 'path', kind: anyValue },
-  { field: 'url', key: 'url', kind: text },
+  { field: 'name', kind: text },
+  { field: 'hash', kind: text },
+  { field: 'ext', kind: text },
+  { field: 'mime', kind: text },
+  { field: 'width', kind: whole },
+  { field: 'height', kind: whole },
+  { field: 'size', kind: real },
+  { field: 'path', kind: anyValue },
+  { field: 'url', kind: text },
 ];
 
 /** The sizes of a content-service picture. */
@@ -283,10 +283,10 @@ export class Formats {
 }
 
 const FORMATS_FIELDS: FieldTable<Formats> = [
-  { field: 'thumbnail', key: 'thumbnail', kind: recordOf(Large.fromJson) },
-  { field: 'small', key: 'small', kind: recordOf(Large.fromJson) },
-  { field: 'large', key: 'large', kind: recordOf(Large.fromJson) },
-  { field: 'medium', key: 'medium', kind: recordOf(Large.fromJson) },
+  { field: 'thumbnail', kind: recordOf(Large.fromJson) },
+  { field: 'small', kind: recordOf(Large.fromJson) },
+  { field: 'large', kind: recordOf(Large.fromJson) },
+  { field: 'medium', kind: recordOf(Large.fromJson) },
 ];
 
 /** A picture of the content service. */
@@ -323,20 +323,20 @@ export class SAImage {
 }
 
 const SA_IMAGE_FIELDS: FieldTable<SAImage> = [
-  { field: 'id', key: 'id', kind: whole },
-  { field: 'name', key: 'name', kind: text },
-  { field: 'alternativeText', key: 'alternativeText', kind: text },
-  { field: 'caption', key: 'caption', kind: text },
-  { field: 'width', key: 'width', kind: whole },
-  { field: 'height', key: 'height', kind: whole },
-  { field: 'formats', key: 'formats', kind: recordOf(Formats.fromJson) },
-  { field: 'hash', key: 'hash', kind: text },
-  { field: 'ext', key: 'ext', kind: text },
-  { field: 'mime', key: 'mime', kind: text },
-  { field: 'size', key: 'size', kind: real },
-  { field: 'url', key: 'url', kind: text },
-  { field: 'previewUrl', key: 'previewUrl', kind: anyValue },
-  { field: 'provider', key: 'provider', kind: text },
+  { field: 'id', kind: whole },
+  { field: 'name', kind: text },
+  { field: 'alternativeText', kind: text },
+  { field: 'caption', kind: text },
+  { field: 'width', kind: whole },
+  { field: 'height', kind: whole },
+  { field: 'formats', kind: recordOf(Formats.fromJson) },
+  { field: 'hash', kind: text },
+  { field: 'ext', kind: text },
+  { field: 'mime', kind: text },
+  { field: 'size', kind: real },
+  { field: 'url', kind: text },
+  { field: 'previewUrl', kind: anyValue },
+  { field: 'provider', kind: text },
   { field: 'providerMetadata', key: 'provider_metadata', kind: anyValue },
   { field: 'createdAt', key: 'created_at', kind: isoDate },
   { field: 'updatedAt', key: 'updated_at', kind: isoDate },
@@ -369,13 +369,13 @@ export class Notice {
 }
 
 const NOTICE_FIELDS: FieldTable<Notice> = [
-  { field: 'id', key: 'id', kind: whole },
-  { field: 'title', key: 'title', kind: text },
-  { field: 'content', key: 'content', kind: text },
-  { field: 'enable', key: 'enable', kind: flag },
-  { field: 'endDate', key: 'endDate', kind: isoDate },
+  { field: 'id', kind: whole },
+  { field: 'title', kind: text },
+  { field: 'content', kind: text },
+  { field: 'enable', kind: flag },
+  { field: 'endDate', kind: isoDate },
   { field: 'publishedAt', key: 'published_at', kind: isoDate },
   { field: 'createdAt', key: 'created_at', kind: isoDate },
   { field: 'updatedAt', key: 'updated_at', kind: isoDate },
-  { field: 'images', key: 'images', kind: listOf(recordOf(SAImage.fromJson)) },
+  { field: 'images', kind: listOf(recordOf(SAImage.fromJson)) },
 ];

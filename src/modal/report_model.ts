@@ -54,22 +54,22 @@ export class Transaction implements RespondProtocol {
 }
 
 const TRANSACTION_FIELDS: FieldTable<Transaction> = [
-  { field: 'createdAt', key: 'createdAt', kind: transactionTime },
-  { field: 'objectId', key: 'objectId', kind: text },
-  { field: 'code', key: 'code', kind: text },
-  { field: 'reference', key: 'reference', kind: text },
-  { field: 'method', key: 'method', kind: text },
-  { field: 'type', key: 'type', kind: whole },
-  { field: 'typeName', key: 'typeName', kind: text },
-  { field: 'remarks', key: 'remarks', kind: text },
-  { field: 'amount', key: 'amount', kind: real },
-  { field: 'status', key: 'status', kind: whole },
-  { field: 'statusName', key: 'statusName', kind: text },
-  { field: 'rejectReason', key: 'rejectReason', kind: anyValue },
-  { field: 'limit', key: 'limit', kind: real },
-  { field: 'turnOver', key: 'turnOver', kind: real },
-  { field: 'realBet', key: 'realBet', kind: real },
-  { field: 'winLose', key: 'winLose', kind: real },
+  { field: 'createdAt', kind: transactionTime },
+  { field: 'objectId', kind: text },
+  { field: 'code', kind: text },
+  { field: 'reference', kind: text },
+  { field: 'method', kind: text },
+  { field: 'type', kind: whole },
+  { field: 'typeName', kind: text },
+  { field: 'remarks', kind: text },
+  { field: 'amount', kind: real },
+  { field: 'status', kind: whole },
+  { field: 'statusName', kind: text },
+  { field: 'rejectReason', kind: anyValue },
+  { field: 'limit', kind: real },
+  { field: 'turnOver', kind: real },
+  { field: 'realBet', kind: real },
+  { field: 'winLose', kind: real },
 ];
 
 /** The transactions of a period; a list the reply leaves out stays absent, not empty. */
@@ -93,10 +93,10 @@ export class TransactionHistory implements RespondProtocol {
 }
 
 const HISTORY_FIELDS: FieldTable<TransactionHistory> = [
-  { field: 'history', key: 'history', kind: listOf(recordOf(Transaction.fromJson)) },
-  { field: 'pending', key: 'pending', kind: listOf(recordOf(Transaction.fromJson)) },
-  { field: 'from', key: 'from', kind: isoDate },
-  { field: 'to', key: 'to', kind: isoDate },
+  { field: 'history', kind: listOf(recordOf(Transaction.fromJson)) },
+  { field: 'pending', kind: listOf(recordOf(Transaction.fromJson)) },
+  { field: 'from', kind: isoDate },
+  { field: 'to', kind: isoDate },
 ];
 
 /** One move of credit between wallets; `status` is text here. */
@@ -123,13 +123,13 @@ export class CreditLog implements RespondProtocol {
 }
 
 const CREDIT_LOG_FIELDS: FieldTable<CreditLog> = [
-  { field: 'createdAt', key: 'createdAt', kind: isoDate },
-  { field: 'fromWallet', key: 'fromWallet', kind: text },
-  { field: 'fromCode', key: 'fromCode', kind: text },
-  { field: 'toWallet', key: 'toWallet', kind: text },
-  { field: 'toCode', key: 'toCode', kind: text },
-  { field: 'amount', key: 'amount', kind: real },
-  { field: 'status', key: 'status', kind: text },
+  { field: 'createdAt', kind: isoDate },
+  { field: 'fromWallet', kind: text },
+  { field: 'fromCode', kind: text },
+  { field: 'toWallet', kind: text },
+  { field: 'toCode', kind: text },
+  { field: 'amount', kind: real },
+  { field: 'status', kind: text },
 ];
 
 /**
@@ -167,21 +167,21 @@ export class DownLineReport implements RespondProtocol {
 }
 
 const DOWNLINE_REPORT_FIELDS: FieldTable<DownLineReport> = [
-  { field: 'objectId', key: 'objectId', kind: text, absent: 0 },
-  { field: 'username', key: 'username', kind: text, absent: 0 },
-  { field: 'direct', key: 'direct', kind: whole, missing: 0, absent: 0 },
-  { field: 'indirect', key: 'indirect', kind: whole, missing: 0, absent: 0 },
-  { field: 'code', key: 'code', kind: anyValue },
-  { field: 'ownTurnover', key: 'ownTurnover', kind: real, missing: 0, absent: 0 },
-  { field: 'ownRealBet', key: 'ownRealBet', kind: real, missing: 0, absent: 0 },
-  { field: 'ownWinLose', key: 'ownWinLose', kind: real, missing: 0, absent: 0 },
-  { field: 'ownDeposit', key: 'ownDeposit', kind: real, missing: 0, absent: 0 },
-  { field: 'ownWithdraw', key: 'ownWithdraw', kind: real, missing: 0, absent: 0 },
-  { field: 'dlTurnover', key: 'dlTurnover', kind: real, missing: 0, absent: 0 },
-  { field: 'dlRealBet', key: 'dlRealBet', kind: real, missing: 0, absent: 0 },
-  { field: 'dlWinLose', key: 'dlWinLose', kind: real, missing: 0, absent: 0 },
-  { field: 'dlDeposit', key: 'dlDeposit', kind: real, missing: 0, absent: 0 },
-  { field: 'dlWithdraw', key: 'dlWithdraw', kind: real, missing: 0, absent: 0 },
+  { field: 'objectId', kind: text, absent: 0 },
+  { field: 'username', kind: text, absent: 0 },
+  { field: 'direct', kind: whole, missing: 0, absent: 0 },
+  { field: 'indirect', kind: whole, missing: 0, absent: 0 },
+  { field: 'code', kind: anyValue },
+  { field: 'ownTurnover', kind: real, missing: 0, absent: 0 },
+  { field: 'ownRealBet', kind: real, missing: 0, absent: 0 },
+  { field: 'ownWinLose', kind: real, missing: 0, absent: 0 },
+  { field: 'ownDeposit', kind: real, missing: 0, absent: 0 },
+  { field: 'ownWithdraw', kind: real, missing: 0, absent: 0 },
+  { field: 'dlTurnover', kind: real, missing: 0, absent: 0 },
+  { field: 'dlRealBet', kind: real, missing: 0, absent: 0 },
+  { field: 'dlWinLose', kind: real, missing: 0, absent: 0 },
+  { field: 'dlDeposit', kind: real, missing: 0, absent: 0 },
+  { field: 'dlWithdraw', kind: real, missing: 0, absent: 0 },
 ];
 
 /** One vendor row of the turnover report. */
@@ -206,11 +206,11 @@ export class OverallReport implements RespondProtocol {
 }
 
 const OVERALL_REPORT_FIELDS: FieldTable<OverallReport> = [
-  { field: 'type', key: 'type', kind: whole },
-  { field: 'vendor', key: 'vendor', kind: text, missing: '', absent: '' },
-  { field: 'turnOver', key: 'turnOver', kind: real },
-  { field: 'realBet', key: 'realBet', kind: real },
-  { field: 'winLose', key: 'winLose', kind: real },
+  { field: 'type', kind: whole },
+  { field: 'vendor', kind: text, missing: '', absent: '' },
+  { field: 'turnOver', kind: real },
+  { field: 'realBet', kind: real },
+  { field: 'winLose', kind: real },
 ];
 
 /** The turnover per vendor for a period. */
@@ -235,9 +235,9 @@ export class TurnOverReport implements RespondProtocol {
 }
 
 const TURNOVER_REPORT_FIELDS: FieldTable<TurnOverReport> = [
-  { field: 'type', key: 'type', kind: anyValue },
-  { field: 'overallReport', key: 'overallReport', kind: listOf(recordOf(OverallReport.fromJson)) },
-  { field: 'typeReport', key: 'typeReport', kind: anyValue },
-  { field: 'from', key: 'from', kind: isoDate },
-  { field: 'to', key: 'to', kind: isoDate },
+  { field: 'type', kind: anyValue },
+  { field: 'overallReport', kind: listOf(recordOf(OverallReport.fromJson)) },
+  { field: 'typeReport', kind: anyValue },
+  { field: 'from', kind: isoDate },
+  { field: 'to', kind: isoDate },
 ];

@@ -21,8 +21,8 @@ export class Wallet implements RespondProtocol {
 }
 
 const WALLET_FIELDS: FieldTable<Wallet> = [
-  { field: 'code', key: 'code', kind: text, required: true },
-  { field: 'balance', key: 'balance', kind: real, required: true },
+  { field: 'code', kind: text, required: true },
+  { field: 'balance', kind: real, required: true },
 ];
 
 /** The answer of a move of credit between the member's own wallets. */
@@ -47,10 +47,10 @@ export class TransferRespond implements RespondProtocol {
 }
 
 const TRANSFER_FIELDS: FieldTable<TransferRespond> = [
-  { field: 'fromCode', key: 'fromCode', kind: text },
-  { field: 'toCode', key: 'toCode', kind: text },
-  { field: 'fromBal', key: 'fromBal', kind: real },
-  { field: 'tobal', key: 'tobal', kind: real },
+  { field: 'fromCode', kind: text },
+  { field: 'toCode', kind: text },
+  { field: 'fromBal', kind: real },
+  { field: 'tobal', kind: real },
 ];
 
 /** A member-to-member transfer waiting for the payment PIN; `transactionID` confirms it. */
@@ -73,7 +73,7 @@ export class TransferCreditRequest implements RespondProtocol {
 }
 
 const CREDIT_REQUEST_FIELDS: FieldTable<TransferCreditRequest> = [
-  { field: 'transactionID', key: 'transactionID', kind: text },
-  { field: 'targetUsername', key: 'targetUsername', kind: text },
-  { field: 'amount', key: 'amount', kind: real },
+  { field: 'transactionID', kind: text },
+  { field: 'targetUsername', kind: text },
+  { field: 'amount', kind: real },
 ];
