@@ -2,7 +2,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { productionBuildChecks } from './scripts/build_checks.ts';
-import { firstPageModules, firstPagePreload } from './scripts/first_page_preload.ts';
+import { firstPagePreload } from './scripts/first_page_preload.ts';
 
 /**
  * Builds run on a smaller React-compatible runtime: the start screen parses about 50 KB (gzip)
@@ -30,7 +30,7 @@ export default defineConfig(({ mode, command }) => {
     ...(lightDevelopment ? { cacheDir: 'node_modules/.vite-light' } : {}),
     // Fast refresh patches React's own internals, so the light development server goes without
     // it (a change reloads the page); the bundler's own transform turns JSX into runtime calls.
-    plugins: [...(lightDevelopment ? [] : [react()]), productionBuildChecks(env), firstPagePreload(firstPageModules(env.VITE_APP_ID))],
+    plugins: [...(lightDevelopment ? [] : [react()]), productionBuildChecks(env), firstPagePreload(env.VITE_APP_ID)],
     // Pictures and translations live under resources/ at the paths the code names.
     publicDir: 'public',
     server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: true, host: 'localhost' },

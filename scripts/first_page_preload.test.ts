@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as editionTable from '../src/build_customization/edition_marks';
 import { firstPageModules, preloadFiles } from './first_page_preload';
 
 const chunk = (fileName: string, imports: string[], options: { entry?: boolean; facade?: string } = {}) => ({
@@ -40,6 +41,6 @@ describe('first page modules', () => {
     ['com.lumora.th.credit', ['src/pages/account/login_page.tsx']],
     [undefined, ['src/pages/account/login_page.tsx']],
   ])('for %s', (appId, modules) => {
-    expect(firstPageModules(appId)).toEqual(modules);
+    expect(firstPageModules(appId, editionTable)).toEqual(modules);
   });
 });

@@ -2,16 +2,27 @@
  * Names the first page's code in the page itself, so the browser fetches it beside the start
  * script instead of once that script has run and asked for it.
  */
-import type { Plugin } from 'vite';
-import { editionModules, editionOf } from '../src/build_customization/edition_marks.ts';
+import { resolve } from 'node:path';
+import { runnerImport, type Plugin } from 'vite';
+
+type EditionTable = Pick<typeof import('../src/build_customization/edition_marks.ts'), 'editionOf' | 'editionModules'>;
 
 /**
  * The modules a member without a stored login sees first: the login page and, in a build
  * made for one application id (`VITE_APP_ID`), that edition's own code.
  */
-export function firstPageModules(appId: string | undefined): string[] {
-  const edition = appId === undefined ? undefined : editionOf(appId);
-  return ['src/pages/account/login_page.tsx', ...(edition ? [`src/build_customization/${editionModules[edition]}.ts`] : [])];
+export function firstPageModules(appId: string | undefined, table: EditionTable): string[] {
+  const edition = appId === undefined ? undefined : table.editionOf(appId);
+  return ['src/pages/account/login_page.tsx', ...(edition ? [`src/build_customization/${table.editionModules[edition]}.ts`] : [])];
+}
+
+/**
+ * The edition table, loaded when the build starts: it holds each edition's loader, which the
+ * bundler of this config would otherwise follow into every edition's code.
+ */
+async function editionTable(root: string): Promise<EditionTable> {
+  const path = resolve(root, 'src/build_customization/edition_marks.ts');
+  return (await runnerImport<EditionTable>(path, { configFile: false, root, logLevel: 'silent' })).module;
 }
 
 interface ChunkLike {
@@ -44,13 +55,15 @@ export function preloadFiles(chunks: readonly ChunkLike[], modules: readonly str
 }
 
 /** Adds a module preload for each of the first page's chunks to the built page. */
-export function firstPagePreload(modules: readonly string[]): Plugin {
+export function firstPagePreload(appId: string | undefined): Plugin {
   let base = '/';
+  let modules: string[] = [];
   return {
     name: 'lumora-first-page-preload',
     apply: 'build',
-    configResolved(config) {
+    async configResolved(config) {
       base = config.base;
+      modules = firstPageModules(appId, await editionTable(config.root));
     },
     transformIndexHtml: {
       order: 'post',

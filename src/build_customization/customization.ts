@@ -14,6 +14,7 @@ import type { PageRoute } from '../pages/page_routes';
 import type { DeviceOrientation } from '../platform/orientation';
 import type { CustomPopupMenu } from '../ultils/custom_popup_menu';
 import { h, sp, w } from '../ultils/screen_util';
+import { liveChatAddress } from './edition_settings';
 import { host } from './hosts';
 
 export type { CustomPopupMenu, DeviceOrientation };
@@ -266,8 +267,12 @@ export abstract class Customization {
   get luckySpinUrl(): string {
     return '';
   }
+  /** This brand's account with the outside live-chat service; the edition table sets it. */
+  liveChatAccount = '';
   /** The outside live-chat service's visitor page for this brand (support page). */
-  abstract get liveChatUrl(): string;
+  get liveChatUrl(): string {
+    return liveChatAddress(this.liveChatAccount);
+  }
 
   // Identity, agent and account
 

@@ -8,7 +8,7 @@ import {
   type HomeTabSetting,
   type SupportedPaymentGateWay,
 } from './customization';
-import { agentIds, liveChatAccounts, liveChatAddress, packageFiles, referralCodes } from './edition_settings';
+import { agentIds, packageFiles, referralCodes } from './edition_settings';
 import { OwnHostsCustomization, type OwnHosts } from './own_hosts_customization';
 import { setupTnvLook, tnvDesign } from './tnv_customization';
 
@@ -23,9 +23,6 @@ export class DunmereCustomization extends OwnHostsCustomization {
 
   protected get ownHosts(): OwnHosts {
     return { api: 'dunmereApi', download: 'dunmereDownload', packageFile: packageFiles.dunmere };
-  }
-  get liveChatUrl(): string {
-    return liveChatAddress(liveChatAccounts.dunmere);
   }
 
   override get apiFilter(): string {

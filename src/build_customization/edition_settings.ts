@@ -1,7 +1,7 @@
 /**
  * Per-edition values that the brands hand us and that change without a code change: agent
- * identifiers, referral codes, update package names and live-chat accounts. Hosts live in
- * `hosts.ts`.
+ * identifiers, referral codes and update package names (each brand's live-chat account is in
+ * the edition table, `edition_marks.ts`). Hosts live in `hosts.ts`.
  */
 import { host } from './hosts';
 
@@ -29,21 +29,6 @@ export const packageFiles = {
   tnv: 'tnv.apk',
   pavena: 'pavena.apk',
   dunmere: 'dunmere.apk',
-} as const;
-
-/** Each brand's account number with the outside live-chat service. */
-export const liveChatAccounts = {
-  lm: '18520431',
-  lmth: '18520432',
-  lmMyCredit: '18520433',
-  sorvik: '18520434',
-  zeq: '18520435',
-  orvane: '18520436',
-  qd8: '18520437',
-  tnv: '18520438',
-  j5: '18520439',
-  pavena: '18520440',
-  dunmere: '18520441',
 } as const;
 
 /** The visitor chat page of one live-chat account. */

@@ -1,7 +1,7 @@
 import { Region } from '../class/region';
 import { Theme } from '../class/theme';
 import { Customization } from './customization';
-import { agentIds, liveChatAccounts, liveChatAddress, referralCodes } from './edition_settings';
+import { agentIds, referralCodes } from './edition_settings';
 import { host } from './hosts';
 
 /** A brand on its own member service that shares LM's published files. */
@@ -18,9 +18,6 @@ export class J5Customization extends Customization {
   }
   get supportNumberUrl(): string {
     return host('lmDownload') + '/support_numberV2.txt';
-  }
-  get liveChatUrl(): string {
-    return liveChatAddress(liveChatAccounts.j5);
   }
 
   override get apiFilter(): string {

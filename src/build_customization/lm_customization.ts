@@ -1,7 +1,6 @@
 import { Region } from '../class/region';
 import { Theme } from '../class/theme';
 import { Customization, type SupportedPaymentGateWay } from './customization';
-import { liveChatAccounts, liveChatAddress } from './edition_settings';
 import { host } from './hosts';
 
 /** The main edition; it takes every application id that names no other brand. */
@@ -39,9 +38,6 @@ export class LMCustomization extends Customization {
   }
   override set androidApkUrl(url: string) {
     this.apkUrl = url;
-  }
-  get liveChatUrl(): string {
-    return liveChatAddress(liveChatAccounts.lm);
   }
 
   override get scrNotice(): string {

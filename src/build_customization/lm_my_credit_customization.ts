@@ -2,7 +2,6 @@ import { Colors, diagonalGradient, verticalGradient } from '../class/colors';
 import { Region } from '../class/region';
 import { Theme } from '../class/theme';
 import { Customization, type Design, type HomeTabSetting } from './customization';
-import { liveChatAccounts, liveChatAddress } from './edition_settings';
 import { host } from './hosts';
 
 /** The Malaysian credit edition; Sorvik builds on it. */
@@ -37,9 +36,6 @@ export class LMMyCreditCustomization extends Customization {
   }
   override set androidApkUrl(url: string) {
     this.apkUrl = url;
-  }
-  get liveChatUrl(): string {
-    return liveChatAddress(liveChatAccounts.lmMyCredit);
   }
 
   override get isCredit(): boolean {

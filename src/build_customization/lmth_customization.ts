@@ -1,7 +1,6 @@
 import { Region } from '../class/region';
 import { Theme } from '../class/theme';
 import { Customization, languages } from './customization';
-import { liveChatAccounts, liveChatAddress } from './edition_settings';
 import { host } from './hosts';
 
 export class LMTHCustomization extends Customization {
@@ -26,9 +25,6 @@ export class LMTHCustomization extends Customization {
   }
   override get downloadUrl(): string {
     return host('thCreditDownload') + '/';
-  }
-  get liveChatUrl(): string {
-    return liveChatAddress(liveChatAccounts.lmth);
   }
 
   override get currency(): string {

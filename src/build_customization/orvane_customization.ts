@@ -15,7 +15,7 @@ import {
   type SupportedPaymentGateWay,
   type TextFieldDesign,
 } from './customization';
-import { liveChatAccounts, liveChatAddress, packageFiles } from './edition_settings';
+import { packageFiles } from './edition_settings';
 import { host } from './hosts';
 import type { GameCategory } from '../modal/game_category';
 import { openSupportLink } from './support_link';
@@ -117,9 +117,6 @@ export class OrvaneCustomization extends OrvaneFamilyCustomization {
   }
   override get luckySpinUrl(): string {
     return host('orvaneSite') + '/en/spin';
-  }
-  get liveChatUrl(): string {
-    return liveChatAddress(liveChatAccounts.orvane);
   }
 
   override get loginUsernameTitle(): string {

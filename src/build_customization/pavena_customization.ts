@@ -9,7 +9,7 @@ import {
   type HomeTabSetting,
   type TextFieldDesign,
 } from './customization';
-import { agentIds, liveChatAccounts, liveChatAddress, packageFiles } from './edition_settings';
+import { agentIds, packageFiles } from './edition_settings';
 import { OwnHostsCustomization, type OwnHosts } from './own_hosts_customization';
 
 export class PavenaCustomization extends OwnHostsCustomization {
@@ -22,9 +22,6 @@ export class PavenaCustomization extends OwnHostsCustomization {
 
   protected get ownHosts(): OwnHosts {
     return { api: 'pavenaApi', download: 'pavenaDownload', packageFile: packageFiles.pavena };
-  }
-  get liveChatUrl(): string {
-    return liveChatAddress(liveChatAccounts.pavena);
   }
 
   override get apiFilter(): string {

@@ -12,7 +12,7 @@ import {
   type LogoutButtonKind,
   type TextFieldDesign,
 } from './customization';
-import { liveChatAccounts, liveChatAddress, packageFiles } from './edition_settings';
+import { packageFiles } from './edition_settings';
 import { host } from './hosts';
 import type { GameCategory } from '../modal/game_category';
 import { OrvaneFamilyCustomization, setupOrvaneBackdrops } from './orvane_customization';
@@ -52,9 +52,6 @@ export class QD8Customization extends OrvaneFamilyCustomization {
   }
   override get androidApkUrl(): string {
     return host('orvaneSite') + '/content/orvane/' + packageFiles.qd8;
-  }
-  get liveChatUrl(): string {
-    return liveChatAddress(liveChatAccounts.qd8);
   }
 
   override get currency(): string {

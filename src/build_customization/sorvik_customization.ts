@@ -1,6 +1,5 @@
 import { Region } from '../class/region';
 import { Theme } from '../class/theme';
-import { liveChatAccounts, liveChatAddress } from './edition_settings';
 import { host } from './hosts';
 import { LMMyCreditCustomization } from './lm_my_credit_customization';
 
@@ -18,9 +17,6 @@ export class SorvikCustomization extends LMMyCreditCustomization {
   }
   override get supportNumberUrl(): string {
     return host('sorvikDownload2') + '/support_numberV2.txt';
-  }
-  override get liveChatUrl(): string {
-    return liveChatAddress(liveChatAccounts.sorvik);
   }
 
   override get apiFilter(): string {

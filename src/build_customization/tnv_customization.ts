@@ -10,7 +10,7 @@ import {
   type HomeTabSetting,
   type SupportedPaymentGateWay,
 } from './customization';
-import { agentIds, liveChatAccounts, liveChatAddress, packageFiles, referralCodes } from './edition_settings';
+import { agentIds, packageFiles, referralCodes } from './edition_settings';
 import { OwnHostsCustomization, type OwnHosts } from './own_hosts_customization';
 
 /**
@@ -110,9 +110,6 @@ export class TNVCustomization extends OwnHostsCustomization {
 
   protected get ownHosts(): OwnHosts {
     return { api: 'tnvApi', download: 'tnvDownload', packageFile: packageFiles.tnv };
-  }
-  get liveChatUrl(): string {
-    return liveChatAddress(liveChatAccounts.tnv);
   }
 
   override get apiFilter(): string {

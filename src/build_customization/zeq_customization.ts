@@ -15,7 +15,7 @@ import {
   type LogoutButtonKind,
   type TextFieldDesign,
 } from './customization';
-import { liveChatAccounts, liveChatAddress, packageFiles } from './edition_settings';
+import { packageFiles } from './edition_settings';
 import { OwnHostsCustomization, type OwnHosts } from './own_hosts_customization';
 
 /** A landscape-only credit brand whose games open straight away. */
@@ -29,9 +29,6 @@ export class ZEQCustomization extends OwnHostsCustomization {
 
   protected get ownHosts(): OwnHosts {
     return { api: 'zeqApi', download: 'zeqDownload', packageFile: packageFiles.zeq };
-  }
-  get liveChatUrl(): string {
-    return liveChatAddress(liveChatAccounts.zeq);
   }
 
   override get balanceTitle(): string {
