@@ -3,7 +3,6 @@ import { setCustomization, type Customization } from '../build_customization/cus
 import { UserBankAccount } from '../modal/bank_model';
 import { installFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { installFakeKeyStore, type FakeKeyStore } from '../platform/key_store/fake';
-import { setKeyStore } from '../platform/key_store';
 import { openSecret, sealSecret } from './saved_login_cipher';
 import { StorageBloc, StorageKeys } from './storage_bloc';
 
@@ -32,7 +31,6 @@ function signIn(store: StorageBloc, uid: string, userid = `user-${uid}`): void {
 }
 
 afterEach(() => {
-  setKeyStore(undefined);
   vi.restoreAllMocks();
 });
 
@@ -316,7 +314,7 @@ describe('StorageBloc: saved password', () => {
     await store.setUserID('second', 'second-pass');
     expect(store.userID).toBe('second');
     expect(store.getString(StorageKeys.password)).toBe('');
-    setKeyStore(undefined);
+    platform.keyStore = undefined;
     await store.setUserID('third', 'third-pass');
     await store.flush();
     expect(platform.preferences.data.has(StorageKeys.password)).toBe(false);

@@ -2,7 +2,6 @@ import { customization } from '../build_customization/customization';
 import { UserBankAccount } from '../modal/bank_model';
 import { isJsonMap } from '../modal/json_fields';
 import { ReadPromotions, readPromotionsFromJson, readPromotionsToJson } from '../modal/promotion_model';
-import { keyStore } from '../platform/key_store';
 import { platform } from '../platform/platform';
 import { printMsg } from '../ultils/print_msg';
 import { sealSecret } from './saved_login_cipher';
@@ -142,7 +141,7 @@ export class StorageBloc {
     this.remove(StorageKeys.password);
     let sealed: string;
     try {
-      const store = keyStore();
+      const store = platform().keyStore;
       if (!store) {
         printMsg('saved password not kept: no key store');
         return;

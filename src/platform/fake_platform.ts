@@ -19,6 +19,8 @@ import { FakeImagePicker } from './image_picker/fake';
 import { FakeWebViews } from './web_view/fake';
 import { FakeMediaVolume } from './media_volume/fake';
 import { FakeSystemUi } from './system_ui/fake';
+import { FakeAudioPlayers } from './audio/fake';
+import { FakeKeyStore } from './key_store/fake';
 import { setPlatform, type Platform } from './platform';
 import type { HttpClient } from './http';
 
@@ -44,6 +46,8 @@ export interface FakePlatform extends Platform {
   webViews: FakeWebViews;
   mediaVolume: FakeMediaVolume;
   systemUi: FakeSystemUi;
+  audio: FakeAudioPlayers;
+  keyStore?: FakeKeyStore;
 }
 
 /** Installs a fresh set of fakes (real HTTP can be passed in for tests against the demo service). */
@@ -71,6 +75,8 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     webViews: new FakeWebViews(),
     mediaVolume: new FakeMediaVolume(),
     systemUi: new FakeSystemUi(),
+    audio: new FakeAudioPlayers(),
+    keyStore: new FakeKeyStore(),
     ...overrides,
   };
   setPlatform(p);

@@ -21,6 +21,7 @@ import { CapacitorWebViews } from './web_view/capacitor';
 import { CapacitorMediaVolume } from './media_volume/capacitor';
 import { CapacitorSystemUi } from './system_ui/capacitor';
 import { CapacitorKeyStore } from './key_store/capacitor';
+import { BrowserAudioPlayers } from './audio/browser';
 import type { Platform } from './platform';
 
 /** Every capability through the device's own plugins. */
@@ -48,10 +49,8 @@ export function nativePlatform(): Platform {
     webViews: new CapacitorWebViews(),
     mediaVolume: new CapacitorMediaVolume(),
     systemUi: new CapacitorSystemUi(),
+    // The device's web view plays sound with the same audio element as a browser.
+    audio: new BrowserAudioPlayers(),
+    keyStore: new CapacitorKeyStore(),
   };
-}
-
-/** The key store in the device's secure storage. */
-export function nativeKeyStore(): CapacitorKeyStore {
-  return new CapacitorKeyStore();
 }

@@ -19,6 +19,8 @@ import type { ImagePicker } from './image_picker';
 import type { WebViews } from './web_view';
 import type { MediaVolume } from './media_volume';
 import type { SystemUiControl } from './system_ui';
+import type { AudioPlayers } from './audio';
+import type { KeyStore } from './key_store';
 
 /** Every native capability the app uses, chosen once at start-up. */
 export interface Platform {
@@ -44,6 +46,9 @@ export interface Platform {
   webViews: WebViews;
   mediaVolume: MediaVolume;
   systemUi: SystemUiControl;
+  audio: AudioPlayers;
+  /** The key of the saved login; without one no password is kept. */
+  keyStore?: KeyStore;
 }
 
 let current: Platform | undefined;

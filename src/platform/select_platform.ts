@@ -21,8 +21,8 @@ import { BrowserWebViews } from './web_view/browser';
 import { BrowserMediaVolume } from './media_volume/browser';
 import { BrowserSystemUi } from './system_ui/browser';
 import { setPlatform, type Platform } from './platform';
-import { setKeyStore } from './key_store';
 import { IndexedDbKeyStore } from './key_store/browser';
+import { BrowserAudioPlayers } from './audio/browser';
 import { isDevelopmentBuild } from '../ultils/build_flags';
 
 /** In development builds the page's scripts (and end-to-end tests) can hand in push messages. */
@@ -64,8 +64,9 @@ export async function selectPlatform(): Promise<Platform> {
         webViews: new BrowserWebViews(),
         mediaVolume: new BrowserMediaVolume(),
         systemUi: new BrowserSystemUi(),
+        audio: new BrowserAudioPlayers(),
+        keyStore: new IndexedDbKeyStore(),
       };
   setPlatform(p);
-  setKeyStore(native ? native.nativeKeyStore() : new IndexedDbKeyStore());
   return p;
 }

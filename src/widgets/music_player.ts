@@ -7,7 +7,7 @@ import { globalHolder } from '../bloc/global_holder';
 import { storageBloc, StorageKeys } from '../bloc/storage_bloc';
 import { Theme } from '../class/theme';
 import type { AudioPlayer } from '../platform/audio';
-import { BrowserAudioPlayer } from '../platform/audio/browser';
+import { platform } from '../platform/platform';
 import { printMsg } from '../ultils/print_msg';
 
 export type MusicPlayerState = 'stopped' | 'playing';
@@ -34,7 +34,7 @@ export class MusicPLayer {
   private starting: { pauses: number; done: Promise<void> } | undefined;
 
   constructor({
-    createPlayer = () => new BrowserAudioPlayer(),
+    createPlayer = () => platform().audio.create(),
     musicUrl = () => Theme.bgMusic,
     musicOn = () => storageBloc.getBool(StorageKeys.playMusic, { defaultValue: true }),
   }: MusicPlayerOptions = {}) {

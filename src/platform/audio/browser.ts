@@ -1,5 +1,12 @@
 import { ReplaySubject } from 'rxjs';
-import type { AudioEvent, AudioPlayer, AudioSource } from './index';
+import type { AudioEvent, AudioPlayer, AudioPlayers, AudioSource } from './index';
+
+/** Players over audio elements of the page; a device's web view has the same element. */
+export class BrowserAudioPlayers implements AudioPlayers {
+  create(): AudioPlayer {
+    return new BrowserAudioPlayer();
+  }
+}
 
 /** Over the page's audio element. */
 export class BrowserAudioPlayer implements AudioPlayer {

@@ -1,5 +1,5 @@
 import { ReplaySubject } from 'rxjs';
-import type { AudioEvent, AudioPlayer, AudioSource } from './index';
+import type { AudioEvent, AudioPlayer, AudioPlayers, AudioSource } from './index';
 
 /**
  * Records every call in `log`. With `holdPauses`, each pause stays pending until
@@ -49,5 +49,16 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   dispose(): void {
     this.subject.complete();
+  }
+}
+
+/** Hands out fake players and keeps each one it made. */
+export class FakeAudioPlayers implements AudioPlayers {
+  readonly created: FakeAudioPlayer[] = [];
+
+  create(): FakeAudioPlayer {
+    const player = new FakeAudioPlayer();
+    this.created.push(player);
+    return player;
   }
 }

@@ -8,6 +8,11 @@ export type AudioPlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
 /** What the player reports; failures come as values, never as stream errors. */
 export type AudioEvent = { kind: 'state'; state: AudioPlayerState } | { kind: 'error'; message: string };
 
+/** Makes players: one for each sound that plays on its own. */
+export interface AudioPlayers {
+  create(): AudioPlayer;
+}
+
 /** Plays one sound at a time. None of its operations rejects. */
 export interface AudioPlayer {
   /** Replays the latest event to a new listener. */

@@ -1,4 +1,5 @@
-import { generateSavedLoginKey, setKeyStore, type KeyStore } from './index';
+import { platform } from '../platform';
+import { generateSavedLoginKey, type KeyStore } from './index';
 
 /** Keeps the key in memory only: a new instance is a new install. */
 export class FakeKeyStore implements KeyStore {
@@ -13,9 +14,9 @@ export class FakeKeyStore implements KeyStore {
   }
 }
 
-/** Makes a fresh in-memory key store the chosen one and gives it. */
+/** Makes a fresh in-memory key store the installed platform's and gives it. */
 export function installFakeKeyStore(): FakeKeyStore {
   const store = new FakeKeyStore();
-  setKeyStore(store);
+  platform().keyStore = store;
   return store;
 }

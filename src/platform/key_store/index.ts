@@ -7,17 +7,6 @@ export interface KeyStore {
   savedLoginKey(): Promise<CryptoKey>;
 }
 
-let current: KeyStore | undefined;
-
-/** The key store chosen at start-up; none until then (the saved password is then not kept). */
-export function keyStore(): KeyStore | undefined {
-  return current;
-}
-
-export function setKeyStore(store: KeyStore | undefined): void {
-  current = store;
-}
-
 /** A fresh non-extractable AES-GCM key for the saved login. */
 export function generateSavedLoginKey(): Promise<CryptoKey> {
   return globalThis.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
