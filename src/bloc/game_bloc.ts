@@ -3,7 +3,7 @@
  * direct launch in the game web page, or the provider's own app for download games.
  */
 import type { DepositData } from '../modal/deposit_data';
-import type { DownloadGame, Game, LobbyGame } from '../modal/game_model';
+import { gameNameMapping, type DownloadGame, type Game, type LobbyGame } from '../modal/game_model';
 import { platform } from '../platform/platform';
 import { ApiHelper } from '../ultils/api_helper';
 import { showAlert } from '../ultils/dialogs';
@@ -22,9 +22,6 @@ export const launchDelayMs = 100;
 export const transferCheckMs = 1000;
 /** Launch-address lookups per tap. */
 export const launchAttempts = 5;
-
-/** The one provider whose page title is not the game's name. */
-const gameNameMapping: Readonly<Record<string, string>> = { '28win': '28win' };
 
 /** The blue of the download alert's close button. */
 const blue = 0xff2196f3;

@@ -305,3 +305,6 @@ const FAVOURITE_LOBBY_GAME_FIELDS: FieldTable<FavouriteLobbyGame> = [
   { field: 'createdAt', key: 'created_at', kind: isoDate },
   { field: 'updatedAt', key: 'updated_at', kind: isoDate },
 ];
+
+/** Game code to the title of its web page, for the providers whose title is not their name. */
+export const gameNameMapping: Readonly<Record<string, string>> = { '28win': '28win' };

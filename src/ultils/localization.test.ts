@@ -8,6 +8,7 @@ import {
   initLocalization,
   localStr,
   supportedLocales,
+  withAppName,
   type LocaleCode,
   type Translations,
 } from './localization';
@@ -124,6 +125,15 @@ describe('localStr', () => {
     });
     expect(localStr('Close')).toBe('Close');
     expect(log).toHaveBeenCalledWith('debug: Error: offline');
+  });
+});
+
+describe('withAppName', () => {
+  it.each([
+    ['Lumora ID (Lumora)', 'QD8', 'QD8 ID (QD8)'],
+    ['Lumora terms: ask Lumora', 'Orvane', 'Orvane terms: ask Orvane'],
+  ])('names the edition in place of every "Lumora": %s', (translated, appName, expected) => {
+    expect(withAppName(translated, appName)).toBe(expected);
   });
 });
 

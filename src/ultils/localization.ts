@@ -98,6 +98,11 @@ export function localStr(key: string | null | undefined): string {
   return text === 'null' ? key : text;
 }
 
+/** The translated text with every "Lumora" put as the edition's name. */
+export function withAppName(translated: string, appName: string): string {
+  return translated.replaceAll('Lumora', appName);
+}
+
 async function readTranslations(code: LocaleCode): Promise<Translations> {
   try {
     return await loader(code);

@@ -1,4 +1,4 @@
-/** Small shared parts: the circle-of-dots spinner, the wallet-loading spinner and the empty-list placeholder. */
+/** Small shared parts: the circle-of-dots spinner, the wallet-loading spinner, the empty-list placeholder and the rows' forward arrow. */
 import type { CSSProperties } from 'react';
 import { walletBloc } from '../bloc/wallet_bloc';
 import { customization } from '../build_customization/customization';
@@ -7,7 +7,7 @@ import { Theme } from '../class/theme';
 import { localStr } from '../ultils/localization';
 import { sp } from '../ultils/screen_util';
 import { useStream } from '../ultils/use_stream';
-import { AppText, NormalButton } from '../ultils/widgets';
+import { NormalButton } from '../ultils/widgets';
 import './shared_parts.css';
 
 const dots = Array.from({ length: 12 }, (_, i) => i);
@@ -80,11 +80,6 @@ export function NoRecord({ message, buttonLabel = '', onPressed }: NoRecordProps
   );
 }
 
-/** A text in the app's one-line shrinking style. */
-export function LineText(props: { text: string; color: Argb; fontSize: number; fontWeight?: number; textAlign?: 'start' | 'center' | 'end' | 'left' | 'right' }) {
-  return <AppText text={props.text} color={props.color} fontSize={props.fontSize} fontWeight={props.fontWeight ?? 400} textAlign={props.textAlign ?? 'start'} />;
-}
-
 /**
  * Stands where a block would be when its load failed, so a failure never looks like an edition
  * without games or banners; a tap loads again.
@@ -94,5 +89,14 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
     <button type="button" className="plain-button load-failed" onClick={onRetry}>
       {localStr('CouldNotLoad')}
     </button>
+  );
+}
+
+/** The forward arrow (a chevron) at the end of a tappable row. */
+export function ForwardArrow({ color, size = 24 }: { color: Argb; size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path fill={argbToCss(color)} d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
+    </svg>
   );
 }

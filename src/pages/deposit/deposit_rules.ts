@@ -3,9 +3,8 @@
  * texts, the variant, when a game opens around its transfer, and the payout notices.
  */
 import type { AppSetting } from '../../modal/edition_file_model';
-import type { DownloadGame } from '../../modal/game_model';
+import { gameNameMapping, type DownloadGame } from '../../modal/game_model';
 import type { DeviceOrientation } from '../../platform/orientation';
-import { gameNameMapping } from '../games/game_categories';
 
 /** The launch-address marker of a game that opens in its provider's lobby. */
 export const lobbyGameMarker = 'lobbyGame';

@@ -1,6 +1,5 @@
 /** The favourites page's plain decisions: which game a favourite shows, and how a lobby game opens. */
-import { Game, type Favourite } from '../../modal/game_model';
-import { gameNameMapping } from '../games/game_categories';
+import { Game, gameNameMapping, type Favourite } from '../../modal/game_model';
 import type { PageRoute } from '../page_routes';
 
 /**

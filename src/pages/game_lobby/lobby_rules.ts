@@ -1,6 +1,5 @@
 /** The lobby page's decisions: which games show, in which order, with which chips and tiles. */
-import type { FavouriteLobbyGame, LobbyGame } from '../../modal/game_model';
-import { gameNameMapping } from '../games/game_categories';
+import { gameNameMapping, type FavouriteLobbyGame, type LobbyGame } from '../../modal/game_model';
 
 /** The lobby list loads this long after the page first shows. */
 export const lobbyLoadDelayMs = 300;

@@ -1,6 +1,6 @@
 /**
- * The small shared pieces of the game screens: the category label to slug map, the game code
- * to page title map, the games page's scroll controller and the open-game-page flag.
+ * The small shared pieces of the game screens: the category label to slug map, the games
+ * page's scroll controller and the open-game-page flag.
  */
 import { ScrollController } from './scroll_controller';
 
@@ -15,9 +15,6 @@ export const gameCatMapping: Readonly<Record<string, string>> = {
   Poker: 'poker',
   Fishing: 'fishing',
 };
-
-/** Game code to the title of its web page, for the providers whose title is not their name. */
-export const gameNameMapping: Readonly<Record<string, string>> = { '28win': '28win' };
 
 /** The slug of a category label; undefined for a label the map lacks. */
 export function slugOfLabel(label: string): string | undefined {

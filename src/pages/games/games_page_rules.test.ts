@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { gameCatMapping, gameNameMapping, slugOfLabel } from './game_categories';
+import { gameNameMapping } from '../../modal/game_model';
+import { gameCatMapping, slugOfLabel } from './game_categories';
 import { luckySpinAddress } from './games_page_rules';
 
 describe('luckySpinAddress', () => {

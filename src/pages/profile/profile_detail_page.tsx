@@ -4,12 +4,12 @@ import { loadQrAddresses } from '../../bloc/qr_addresses';
 import { storageBloc, StorageKeys } from '../../bloc/storage_bloc';
 import { customization } from '../../build_customization/customization';
 import { VQImage } from '../../class/UI/vq_image';
-import { localStr } from '../../ultils/localization';
+import { localStr, withAppName } from '../../ultils/localization';
 import { useStream } from '../../ultils/use_stream';
 import type { PageRoute } from '../page_routes';
 import { useScreenSize } from '../account/account_support';
 import { SettingsFrame } from '../settings/settings_frame';
-import { contactText, qrPictureSide, withAppName } from './profile_rules';
+import { contactText, qrPictureSide } from './profile_rules';
 import './profile_page.css';
 
 /** The member's identity in rows and, outside credit editions, the member's own QR picture. */

@@ -13,7 +13,7 @@ import { platform } from '../../platform/platform';
 import { localStr } from '../../ultils/localization';
 import { goPage } from '../../ultils/navigator';
 import { useStream } from '../../ultils/use_stream';
-import { ForwardArrow } from '../settings/settings_frame';
+import { ForwardArrow } from '../../widgets/small_parts';
 import { ChangePasswordWidget } from '../settings/change_password_widget';
 import { profileMenuCards, savedAccountLogo, type MenuAction, type MenuRow, type ThemeIcons } from './profile_rules';
 

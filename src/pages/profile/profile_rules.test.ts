@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contactText, dateOfBirthText, profileMenuCards, qrPictureSide, qrSendTarget, savedAccountLogo, termsAddress, withAppName, type MenuCards } from './profile_rules';
+import { contactText, dateOfBirthText, profileMenuCards, qrPictureSide, qrSendTarget, savedAccountLogo, termsAddress, type MenuCards } from './profile_rules';
 
 const icons = { wallet: 'w.png', bankAccount: 'b.png', commission: 'c.png', promote: 'p.png', report: 'r.png', tnc: 't.png' };
 const titles = (cards: MenuCards) => cards.map((card) => card.map((row) => row.titleKey));
@@ -74,9 +74,5 @@ describe('profile values', () => {
 
   it('only offers terms that hold an address', () => {
     expect([termsAddress('https://x.example'), termsAddress('plain'), termsAddress(''), termsAddress(null)]).toEqual(['https://x.example', undefined, undefined, undefined]);
-  });
-
-  it('names the edition in place of every "Lumora"', () => {
-    expect(withAppName('Lumora ID (Lumora)', 'QD8')).toBe('QD8 ID (QD8)');
   });
 });

@@ -107,7 +107,3 @@ export function qrPictureSide(screenWidth: number): number {
   return Math.min(screenWidth, 600);
 }
 
-/** The translated text with every "Lumora" put as the edition's name. */
-export function withAppName(translated: string, appName: string): string {
-  return translated.replaceAll('Lumora', appName);
-}

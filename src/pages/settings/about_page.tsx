@@ -9,7 +9,8 @@ import { localStr } from '../../ultils/localization';
 import type { PageRoute } from '../page_routes';
 import { useScreenSize } from '../account/account_support';
 import { missingValue } from '../profile/profile_rules';
-import { ForwardArrow, SettingsFrame, SettingsRow } from './settings_frame';
+import { ForwardArrow } from '../../widgets/small_parts';
+import { SettingsFrame, SettingsRow } from './settings_frame';
 import { aboutIconTap } from './settings_rules';
 
 /** The edition's icon and installed version, and the way to the download page. */

@@ -2,12 +2,11 @@ import { useMemo, useState } from 'react';
 import { logout, profileBloc } from '../../bloc/profile_bloc';
 import { storageBloc, StorageKeys } from '../../bloc/storage_bloc';
 import { customization } from '../../build_customization/customization';
-import { localStr } from '../../ultils/localization';
+import { localStr, withAppName } from '../../ultils/localization';
 import { goPage } from '../../ultils/navigator';
 import { useStream } from '../../ultils/use_stream';
 import { mp } from '../../widgets/music_player';
 import type { PageRoute } from '../page_routes';
-import { withAppName } from '../profile/profile_rules';
 import { SettingsFrame, SettingsRow } from './settings_frame';
 import { settingRows, type SettingRow } from './settings_rules';
 

@@ -1,9 +1,10 @@
 /** The frame and row of the settings-style pages: the general background, a transparent app bar, banded rows. */
 import type { ReactNode } from 'react';
 import { customization } from '../../build_customization/customization';
-import { argbToCss, Colors, type Argb } from '../../class/colors';
+import { Colors } from '../../class/colors';
 import { appNavigator } from '../../ultils/navigator';
 import { AppBar } from '../../ultils/widgets';
+import { ForwardArrow } from '../../widgets/small_parts';
 import { usePage } from '../../ultils/page_context';
 import { useScreenSize } from '../account/account_support';
 import { backgroundStyle } from '../account/login_rules';
@@ -21,15 +22,6 @@ export function SettingsFrame({ title, label, children }: { title: string; label
         <div className="settings-body">{children}</div>
       </div>
     </main>
-  );
-}
-
-/** The row's trailing arrow. */
-export function ForwardArrow({ color }: { color: Argb }) {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path fill={argbToCss(color)} d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
-    </svg>
   );
 }
 

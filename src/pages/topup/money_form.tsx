@@ -5,9 +5,8 @@
  */
 import { useMemo, type ReactNode } from 'react';
 import { customization } from '../../build_customization/customization';
-import { argbToCss, Colors, withAlpha } from '../../class/colors';
+import { argbToCss, Colors } from '../../class/colors';
 import { Theme } from '../../class/theme';
-import { VQImage } from '../../class/UI/vq_image';
 import { localStr } from '../../ultils/localization';
 import { appNavigator } from '../../ultils/navigator';
 import { AppBar, AppText, AppTextField, NormalButton, type TextInputFormatter } from '../../ultils/widgets';
@@ -215,14 +214,4 @@ export function ReceiptPreview({ url }: { url: string }) {
       <img src={url} alt={localStr('Receipt')} />
     </div>
   );
-}
-
-/** The card behind the amount row of the chips-to-main form. */
-export function rowBackground(): string {
-  return argbToCss(withAlpha(Theme.bgColor, 100));
-}
-
-/** A picker entry's or an option's picture. */
-export function entryImage(image: string | null | undefined, width: number, height: number) {
-  return VQImage.asset(image, { width, height, fit: 'contain' });
 }

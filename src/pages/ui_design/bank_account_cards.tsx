@@ -5,7 +5,7 @@ import { VQImage } from '../../class/UI/vq_image';
 import type { UserBankAccount } from '../../modal/bank_model';
 import { localStr } from '../../ultils/localization';
 import { screenSize } from '../../ultils/screen_util';
-import { ForwardArrow } from './money_page_frame';
+import { MoneyArrow } from './money_page_frame';
 import { bankLogo } from './bank_account_rules';
 
 export interface BankAccountCardProps {
@@ -90,7 +90,7 @@ export function BankAccountAddDesign1({ onTap }: { onTap: () => void }) {
       <span className="money-row">
         <AddIcon size={24} color={text} />
         <span className="money-row-value money-text">{localStr('AddBankAccount')}</span>
-        <ForwardArrow color={text} />
+        <MoneyArrow color={text} />
       </span>
     </button>
   );

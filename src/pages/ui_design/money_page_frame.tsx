@@ -6,6 +6,7 @@ import { Theme } from '../../class/theme';
 import { localStr } from '../../ultils/localization';
 import { appNavigator } from '../../ultils/navigator';
 import { AppBar, HorizontalDivider } from '../../ultils/widgets';
+import { ForwardArrow } from '../../widgets/small_parts';
 import { backgroundStyle } from '../account/login_rules';
 import { useScreenSize } from '../account/account_support';
 import { usePage } from '../../ultils/page_context';
@@ -44,13 +45,11 @@ export function FormSeparator({ cardForms }: { cardForms: boolean }) {
   return cardForms ? <div aria-hidden="true" style={{ height: 15, flex: 'none' }} /> : <HorizontalDivider color={Theme.dividerColor} />;
 }
 
-/** The forward arrow of tappable rows. */
-export function ForwardArrow({ color = Theme.mainTextColor }: { color?: number }) {
+/** The forward arrow of the money forms' tappable rows. */
+export function MoneyArrow({ color = Theme.mainTextColor }: { color?: number }) {
   return (
     <span className="money-arrow" aria-hidden="true">
-      <svg width="20" height="20" viewBox="0 0 24 24" focusable="false">
-        <path fill={argbToCss(color)} d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
-      </svg>
+      <ForwardArrow color={color} size={20} />
     </span>
   );
 }

@@ -10,7 +10,7 @@ import { VQImage } from '../../class/UI/vq_image';
 import type { UserBankAccount } from '../../modal/bank_model';
 import { alert } from '../../ultils/alert';
 import { Loading } from '../../ultils/loading';
-import { localStr } from '../../ultils/localization';
+import { localStr, withAppName } from '../../ultils/localization';
 import { appNavigator, goPage } from '../../ultils/navigator';
 import { useStream } from '../../ultils/use_stream';
 import { AppTextField, NormalButton, digitsOnly } from '../../ultils/widgets';
@@ -18,8 +18,8 @@ import { fieldLook } from '../account/login_rules';
 import { usePage } from '../../ultils/page_context';
 import type { PageRoute } from '../page_routes';
 import { bankLogo, bankNameWithOther } from '../ui_design/bank_account_rules';
-import { ForwardArrow, FormSeparator, MoneyPageFrame } from '../ui_design/money_page_frame';
-import { allAmountText, moneyLine, shownAccount, withAppName, withdrawAnswer, withdrawArguments } from './withdraw_rules';
+import { FormSeparator, MoneyArrow, MoneyPageFrame } from '../ui_design/money_page_frame';
+import { allAmountText, moneyLine, shownAccount, withdrawAnswer, withdrawArguments } from './withdraw_rules';
 
 const newBloc = () => new WithdrawBloc(() => customization.minWithdraw);
 
@@ -110,14 +110,14 @@ export function WithdrawPage(_props: { route: Extract<PageRoute, { name: 'Withdr
           <div className="money-text" style={{ paddingTop: 4 }}>{localStr('PleaseDepositTo')}</div>
         )}
       </div>
-      <ForwardArrow color={text} />
+      <MoneyArrow color={text} />
     </div>
   ) : shown ? (
     <div>
       <div className="money-row">
         <span className="money-row-label">{VQImage.asset(bankLogo(shown), { width: 120, height: 40, fit: 'contain' })}</span>
         <span className="money-row-value money-text">{shown.bankName || localStr('WithdrawTo')}</span>
-        <ForwardArrow color={text} />
+        <MoneyArrow color={text} />
       </div>
       <div className="money-row">
         <span className="money-row-label money-text">{localStr('BankAccountName')}</span>
@@ -132,7 +132,7 @@ export function WithdrawPage(_props: { route: Extract<PageRoute, { name: 'Withdr
     <div className="money-row">
       <span aria-hidden="true" style={{ width: 40, height: 40, flex: 'none' }} />
       <span className="money-row-value money-text">{localStr('WithdrawTo')}</span>
-      <ForwardArrow color={text} />
+      <MoneyArrow color={text} />
     </div>
   );
 

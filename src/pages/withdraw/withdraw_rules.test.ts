@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserBankAccount } from '../../modal/bank_model';
 import { BoolRespond } from '../../ultils/api_ultils';
-import { allAmountText, moneyLine, shownAccount, withAppName, withdrawAnswer, withdrawArguments } from './withdraw_rules';
+import { allAmountText, moneyLine, shownAccount, withdrawAnswer, withdrawArguments } from './withdraw_rules';
 
 describe('withdrawal page rules', () => {
   it.each([
@@ -22,10 +22,6 @@ describe('withdrawal page rules', () => {
     ['MYR', null, '0.0', 'MYR 0.0'],
   ])('writes %s %s as a money line', (currency, value, placeholder, line) => {
     expect(moneyLine(currency, value, placeholder)).toBe(line);
-  });
-
-  it('puts the edition name in place of every "Lumora"', () => {
-    expect(withAppName('Lumora terms: ask Lumora', 'Orvane')).toBe('Orvane terms: ask Orvane');
   });
 
   it('shows an account without bank name as none in the card layout only', () => {

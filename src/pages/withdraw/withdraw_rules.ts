@@ -14,11 +14,6 @@ export function moneyLine(currency: string, value: number | null | undefined, pl
   return `${currency} ${value === null || value === undefined ? placeholder : value.toFixed(2)}`;
 }
 
-/** Each "Lumora" of a translated text becomes the edition's name. */
-export function withAppName(text: string, appName: string): string {
-  return text.replaceAll('Lumora', appName);
-}
-
 /** The card layout shows an account without bank name as if none was chosen. */
 export function shownAccount(account: UserBankAccount | null, cardForms: boolean): UserBankAccount | null {
   if (!account) return null;
