@@ -11,7 +11,7 @@ export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global_setup.ts'],
-    setupFiles: ['e2e/demo_service.ts'],
+    setupFiles: ['e2e/setup_demo_service.ts'],
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 120_000,

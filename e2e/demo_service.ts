@@ -2,11 +2,11 @@
  * Each end-to-end file talks to a demo service of its own, started before its tests and ended
  * after them, so files run side by side and a file that changes the service's state (expired
  * tokens, faults, completed referrals) changes it for itself alone. The app is built once; its
- * pages name their file's service in their address (see `appAddress` in `browser.ts`).
+ * pages name their file's service in their address (see `appAddress` in `browser.ts`). No
+ * hooks here: the scripts that borrow `browser.ts` run outside the test runner.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createInterface } from 'node:readline';
-import { afterAll, beforeAll } from 'vitest';
 
 let service: ChildProcess | undefined;
 let url = '';
@@ -18,7 +18,7 @@ export function demoServiceUrl(): string {
 }
 
 /** Starts the service on a port the system picks and reads the address it reports. */
-function start(): Promise<string> {
+function spawnService(): Promise<string> {
   // A process group of its own, so the teardown ends npx and tsx's children with it.
   const child = spawn('npx', ['tsx', 'demo-server/main.ts'], {
     env: { ...process.env, DEMO_PORT: '0', DEMO_QUIET: '1' },
@@ -36,14 +36,17 @@ function start(): Promise<string> {
   });
 }
 
-beforeAll(async () => {
-  url = await start();
-});
+/** Starts this file's service (`setup_demo_service.ts` does, before the file's tests). */
+export async function startDemoService(): Promise<void> {
+  url = await spawnService();
+}
 
-afterAll(() => {
+export function stopDemoService(): void {
   try {
     if (service?.pid) process.kill(-service.pid, 'SIGTERM');
   } catch {
     // already gone
   }
-});
+  service = undefined;
+  url = '';
+}
