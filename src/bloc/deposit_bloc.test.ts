@@ -7,7 +7,7 @@ describe('DepositBloc', () => {
     { amount: '1', state: { valid: true, value: true } },
     { amount: '250', state: { valid: true, value: true } },
     { amount: '0', state: { valid: false, error: 'usernameTooShort' } },
-    { amount: '-5', state: { valid: false, error: 'usernameTooShort' } },
+    { amount: '-5', state: { valid: false, error: '' } },
     { amount: '1.5', state: { valid: false, error: '' } },
     { amount: 'ten', state: { valid: false, error: '' } },
     { amount: '', state: { valid: false, error: '' } },

@@ -7,7 +7,8 @@ import { defer, map } from 'rxjs';
 import type { TransferCreditRequest } from '../modal/wallet_model';
 import { ApiHelper } from '../ultils/api_helper';
 import type { BoolRespond, ObjectRespond } from '../ultils/api_ultils';
-import { fails, isWholeNumber, passes, type Checked } from './form_validity';
+import { wholeNumber } from '../ultils/number_text';
+import { fails, passes, type Checked } from './form_validity';
 import { Latest } from './latest';
 import { moneyGuard, type MoneyResult } from './money_guard';
 import { reloadWallet } from './money_reload';
@@ -40,8 +41,9 @@ export class DepositBloc {
   /** A whole number of at least 1 passes; a smaller one fails with "usernameTooShort". */
   readonly inputValid: Observable<Checked<boolean>> = this.amount.pipe(
     map((text) => {
-      if (!isWholeNumber(text)) return fails<boolean>('');
-      return Number(text) >= 1 ? passes(true) : fails<boolean>('usernameTooShort');
+      const amount = wholeNumber(text);
+      if (amount === undefined) return fails<boolean>('');
+      return amount >= 1 ? passes(true) : fails<boolean>('usernameTooShort');
     }),
   );
 

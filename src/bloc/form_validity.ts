@@ -45,8 +45,3 @@ export function combineChecked<const S extends readonly Observable<Checked<unkno
     }),
   );
 }
-
-/** True when the whole text is a whole number in decimal digits, optionally signed. */
-export function isWholeNumber(text: string | null | undefined): text is string {
-  return text !== null && text !== undefined && /^[+-]?\d+$/.test(text);
-}

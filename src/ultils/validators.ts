@@ -5,6 +5,7 @@
  */
 import { combineLatest, distinctUntilChanged, map, of, startWith, type Observable, type OperatorFunction } from 'rxjs';
 import { localStr } from './localization';
+import { wholeNumber } from './number_text';
 
 export type Validated = { valid: true; value: string } | { valid: false; error: string };
 export type Validator = OperatorFunction<string, Validated>;
@@ -54,8 +55,8 @@ function resolveMinimum(minimum: WithdrawMinimum): number {
  */
 export function withdrawAmountValidator(minimum: WithdrawMinimum = withdrawFloor): Validator {
   return validator((text) => {
-    if (!/^[+-]?\d+$/.test(text)) return 'MinWithDraw';
-    return Number(text) < resolveMinimum(minimum) ? 'MinWithDraw' : undefined;
+    const amount = wholeNumber(text);
+    return amount === undefined || amount < resolveMinimum(minimum) ? 'MinWithDraw' : undefined;
   });
 }
 

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Profiler } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalization } from './localization';
-import { AppBar, AppText, AppTextField, HeaderActionLite, NormalButton, digitsOnly } from './widgets';
+import { amountTexts } from '../testing/amount_texts';
+import { AppBar, AppText, AppTextField, HeaderActionLite, NormalButton, digitsOnly, type TextInputFormatter } from './widgets';
 
 vi.mock('../build_customization/customization', () => ({
   customization: { fontFamilyNumber: 'NumberFont', fontFamilyText: 'TextFont' },
@@ -225,13 +226,46 @@ describe('AppTextField', () => {
     expect(screen.getByLabelText('Password').getAttribute('type')).toBe('password');
   });
 
-  it('passes typed text through its formatters before reporting it', () => {
-    const onChange = vi.fn();
-    render(<AppTextField hintText="EnterAmount" inputFormatters={[digitsOnly]} onChange={onChange} />);
-    const input = screen.getByRole('textbox', { name: 'EnterAmount' }) as HTMLInputElement;
-    fireEvent.change(input, { target: { value: '12a3.5' } });
-    expect(onChange).toHaveBeenLastCalledWith('1235');
-    expect(input.value).toBe('1235');
+  describe('amount texts', () => {
+    function field(formatters?: TextInputFormatter[]) {
+      const onChange = vi.fn();
+      render(<AppTextField hintText="EnterAmount" defaultValue="7" inputFormatters={formatters} onChange={onChange} />);
+      return { input: screen.getByRole('textbox', { name: 'EnterAmount' }) as HTMLInputElement, onChange };
+    }
+    const typeEach = (input: HTMLInputElement, text: string) => {
+      for (const character of text) fireEvent.change(input, { target: { value: input.value + character } });
+    };
+    const digitsIn = (text: string) => /^[0-9]*$/.test(text);
+
+    it.each(amountTexts)('a field without a filter shows %j as typed or pasted', (text) => {
+      const pasted = field();
+      fireEvent.change(pasted.input, { target: { value: '7' + text } });
+      expect([pasted.input.value, pasted.onChange.mock.lastCall?.[0]]).toEqual(['7' + text, text === '' ? undefined : '7' + text]);
+      cleanup();
+      const typed = field();
+      typeEach(typed.input, text);
+      expect(typed.input.value).toBe('7' + text);
+    });
+
+    it.each(amountTexts)('a digits-only field takes %j pasted whole or not at all, and typed only its digits', (text) => {
+      const pasted = field([digitsOnly]);
+      fireEvent.change(pasted.input, { target: { value: '7' + text } });
+      const kept = digitsIn(text) ? '7' + text : '7';
+      expect(pasted.input.value).toBe(kept);
+      // A refused paste reports nothing: the form keeps the text it had.
+      expect(pasted.onChange.mock.lastCall?.[0]).toBe(digitsIn(text) && text !== '' ? kept : undefined);
+      cleanup();
+      const typed = field([digitsOnly]);
+      typeEach(typed.input, text);
+      expect(typed.input.value).toBe('7' + Array.from(text).filter(digitsIn).join(''));
+    });
+
+    it('puts the caret back where a refused paste began', () => {
+      const { input } = field([digitsOnly]);
+      input.focus();
+      fireEvent.change(input, { target: { value: '712.50' } });
+      expect([input.value, input.selectionStart]).toEqual(['7', 1]);
+    });
   });
 
   it('reports the end of editing on the keyboard action', () => {

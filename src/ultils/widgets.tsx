@@ -346,10 +346,18 @@ export function normalButton(
   return <NormalButton icon={icon} label={label} onPressed={onPressed} {...options} />;
 }
 
-/** Rewrites a field's text on every change, e.g. to keep only digits. */
-export type TextInputFormatter = (text: string) => string;
+/**
+ * Decides a field's text on every change, from the text the change would give and the text
+ * before it: the one to keep, e.g. the earlier text for a change it refuses.
+ */
+export type TextInputFormatter = (text: string, previous: string) => string;
 
-export const digitsOnly: TextInputFormatter = (text) => text.replace(/[^0-9]/g, '');
+/**
+ * Only the digits 0 to 9: a change that would bring in anything else, typed, pasted or
+ * dropped, is refused whole and the field keeps its text. Dropping the other characters
+ * instead would turn a pasted "12.50" into 1250.
+ */
+export const digitsOnly: TextInputFormatter = (text, previous) => (/^[0-9]*$/.test(text) ? text : previous);
 
 export type TextInputType = 'text' | 'number' | 'phone' | 'email' | 'url';
 
@@ -432,13 +440,24 @@ export function AppTextField({
   const inputId = useId();
   const titleId = useId();
   const errorId = useId();
+  // The text before a change, for a field that keeps its own text (no `value`).
+  const ownText = useRef(defaultValue ?? '');
   const hasTitle = topTitle !== undefined && topTitle !== '';
   const affixStyle: CSSProperties = prefixStyle ?? { color: argbToCss(fontColor), fontSize };
   const { type, inputMode } = inputTypes[inputType];
 
   const handleChange = (input: HTMLInputElement) => {
-    const formatted = inputFormatters.reduce((text, format) => format(text), input.value);
-    if (formatted !== input.value) input.value = formatted;
+    const previous = value ?? ownText.current;
+    const typed = input.value;
+    const formatted = inputFormatters.reduce((text, format) => format(text, previous), typed);
+    if (formatted !== typed) {
+      // The caret goes back to where the refused change began, not to the end of the field.
+      const caret = Math.max(0, (input.selectionStart ?? typed.length) - (typed.length - previous.length));
+      input.value = formatted;
+      if (formatted === previous && document.activeElement === input) input.setSelectionRange(caret, caret);
+    }
+    if (formatted === previous && formatted !== typed) return;
+    ownText.current = formatted;
     onChange?.(formatted);
   };
   const handleKey = (event: KeyboardEvent<HTMLInputElement>) => {

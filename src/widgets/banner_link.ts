@@ -6,6 +6,7 @@ import type { Game } from '../modal/game_model';
 import { platform } from '../platform/platform';
 import { isAllowedOutsideUrl } from '../platform/url_opener';
 import { goPage } from '../ultils/navigator';
+import { wholeNumber } from '../ultils/number_text';
 import { printMsg } from '../ultils/print_msg';
 
 export type BannerLinkAction =
@@ -38,9 +39,9 @@ export function parseBannerLink(link: string): BannerLinkAction {
     return slug ? { kind: 'openGame', code, slug } : { kind: 'openGame', code };
   }
   if (link.includes('openWallet')) {
-    const amount = afterScheme(link)?.trim();
-    if (amount === undefined || !/^\d+$/.test(amount)) return none;
-    return { kind: 'openWallet', amount: Number.parseInt(amount, 10) };
+    // A number too large to hold exactly opens nothing, like one that is not whole.
+    const amount = wholeNumber(afterScheme(link)?.trim());
+    return amount === undefined ? none : { kind: 'openWallet', amount };
   }
   return none;
 }

@@ -5,6 +5,7 @@
 import type { AppSetting } from '../../modal/edition_file_model';
 import { gameNameMapping, type DownloadGame } from '../../modal/game_model';
 import type { DeviceOrientation } from '../../platform/orientation';
+import { wholeNumber } from '../../ultils/number_text';
 
 /** The launch-address marker of a game that opens in its provider's lobby. */
 export const lobbyGameMarker = 'lobbyGame';
@@ -31,9 +32,7 @@ export function gameTitle(name: string): string {
  * number (nothing is moved then); "0050" reads 50.
  */
 export function wholeAmount(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed)) return null;
-  return Number(trimmed);
+  return wholeNumber(text) ?? null;
 }
 
 /** The text as the second page shows it after a press: its whole value ("007" becomes "7"). */

@@ -57,6 +57,17 @@ describe('top-up page', () => {
     expect(submit().disabled).toBe(false);
   });
 
+  it.each([
+    [500, '500'],
+    [9007199254740991, '9007199254740991'],
+    [1e23, ''],
+    [12.5, ''],
+  ])('an amount of %s handed to the page shows %j', async (amount, shown) => {
+    render(<TopupPage route={{ name: 'TopupPage', amount }} />);
+    await act(flush);
+    expect((screen.getByRole('textbox', { name: 'EnterAmount' }) as HTMLInputElement).value).toBe(shown);
+  });
+
   it('refuses an amount below the account minimum with the minimum it needs', async () => {
     render(<TopupPage route={{ name: 'TopupPage' }} />);
     await act(flush);

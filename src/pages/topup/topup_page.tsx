@@ -22,14 +22,15 @@ import {
   sendDeposit,
   transferBanks,
 } from './topup_actions';
-import { contactLabel, minimumMessage, minimumText, topupSubmit } from './topup_rules';
+import { contactLabel, minimumMessage, minimumText, prefilledAmount, topupSubmit } from './topup_rules';
 
 /** Reports a deposit made by bank transfer: the account paid into, the amount, the receipt and a bonus. */
 export function TopupPage({ route }: { route: Extract<PageRoute, { name: 'TopupPage' }> }) {
   const card = customization.design.cardForms;
   const close = useClosePage();
   const [bloc] = useState(() => new TopupBloc());
-  const [amount, setAmount] = useState(() => (route.amount === undefined ? '' : String(route.amount)));
+  const [prefilled] = useState(() => prefilledAmount(route.amount));
+  const [amount, setAmount] = useState(prefilled ?? '');
   const [account, setAccount] = useState<CompanyAccount | undefined>();
   const [promotion, setPromotion] = useState<Promotion | undefined>();
   const [receipt, setReceipt] = useReceipt();
@@ -37,8 +38,8 @@ export function TopupPage({ route }: { route: Extract<PageRoute, { name: 'TopupP
 
   useEffect(() => {
     // A pre-filled amount counts as typed, or Submit would wait for an edit.
-    if (route.amount !== undefined) bloc.inputAmount(String(route.amount));
-  }, [bloc, route.amount]);
+    if (prefilled !== undefined) bloc.inputAmount(prefilled);
+  }, [bloc, prefilled]);
   useEffect(() => scheduleTopupNotice(), []);
   useEffect(() => () => bloc.dispose(), [bloc]);
 

@@ -29,7 +29,7 @@ describe('bank-transfer submit', () => {
 
   it.each([
     ['300', 300],
-    ['+5', 5],
+    ['+5', undefined],
     ['1e3', undefined],
     [' 5', undefined],
   ])('%j as a whole amount', (text, amount) => {

@@ -1,5 +1,5 @@
 /** The bank-transfer top-up's decisions, shared with the deposit-options page. */
-import { isWholeNumber } from '../../bloc/form_validity';
+import { wholeNumber } from '../../ultils/number_text';
 import type { Bank, CompanyAccount } from '../../modal/bank_model';
 import type { PickerData } from '../page_routes';
 
@@ -29,7 +29,16 @@ export function minimumMessage(minTopUpLabel: string, currency: string, minimum:
 
 /** The amount text as a whole number; undefined when it is not one. */
 export function wholeAmount(text: string): number | undefined {
-  return isWholeNumber(text) ? Number(text) : undefined;
+  return wholeNumber(text);
+}
+
+/**
+ * What the amount field shows for an amount handed to the page (a banner link's): its
+ * digits, or nothing for an amount that is not a whole number held exactly, which would
+ * otherwise show as "1e+23" or a rounded figure.
+ */
+export function prefilledAmount(amount: number | undefined): string | undefined {
+  return amount !== undefined && Number.isSafeInteger(amount) && amount >= 0 ? String(amount) : undefined;
 }
 
 export type TopupSubmit = { kind: 'ignore' } | { kind: 'wait' } | { kind: 'send'; amount: number };

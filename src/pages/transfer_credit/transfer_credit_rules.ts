@@ -1,7 +1,5 @@
 /** The chips-to-main form's amount rules. */
-import { isWholeNumber } from '../../bloc/form_validity';
-
-const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+import { wholeNumber } from '../../ultils/number_text';
 
 /** The chip balance as a whole amount, as "All" and the clamp write it. */
 export function wholeBalance(balance: number): string {
@@ -9,12 +7,13 @@ export function wholeBalance(balance: number): string {
 }
 
 /**
- * The amount text after a change: a number above the chip balance becomes the whole balance;
- * anything else (not above, not a number, no chip wallet yet) stays as typed.
+ * The amount text after a change: a whole number above the chip balance becomes the whole
+ * balance; anything else (not above, not a whole number, no chip wallet yet) stays as typed,
+ * so "200.5" or "1e3" is never turned into an amount the member did not type.
  */
 export function clampChipAmount(text: string, balance: number | undefined): string {
-  if (balance === undefined || !decimalNumber.test(text)) return text;
-  if (Number(text) <= balance) return text;
+  const amount = wholeNumber(text);
+  if (balance === undefined || amount === undefined || amount <= balance) return text;
   return wholeBalance(balance);
 }
 
@@ -25,7 +24,7 @@ export type TransferSubmit = { kind: 'fillAll' } | { kind: 'send'; amount: numbe
  * character filter, so "-5" or "0" would otherwise go to the member service.
  */
 export function transferSubmit(text: string): TransferSubmit {
-  if (!isWholeNumber(text)) return { kind: 'fillAll' };
-  const amount = Number(text);
+  const amount = wholeNumber(text);
+  if (amount === undefined) return { kind: 'fillAll' };
   return amount >= 1 ? { kind: 'send', amount } : { kind: 'fillAll' };
 }

@@ -13,7 +13,7 @@ import { Loading } from '../../ultils/loading';
 import { localStr, withAppName } from '../../ultils/localization';
 import { appNavigator, goPage } from '../../ultils/navigator';
 import { useStream } from '../../ultils/use_stream';
-import { AppTextField, NormalButton, digitsOnly } from '../../ultils/widgets';
+import { AppTextField, NormalButton } from '../../ultils/widgets';
 import { fieldLook } from '../account/login_rules';
 import { usePage } from '../../ultils/page_context';
 import type { PageRoute } from '../page_routes';
@@ -157,7 +157,6 @@ export function WithdrawPage(_props: { route: Extract<PageRoute, { name: 'Withdr
         topTitleColor={tint}
         hintText={localStr('EnterAmount')}
         inputType="number"
-        inputFormatters={[digitsOnly]}
         value={amount}
         onChange={typeAmount}
       />
@@ -167,7 +166,7 @@ export function WithdrawPage(_props: { route: Extract<PageRoute, { name: 'Withdr
     <div className="money-row">
       <span className="money-row-label money-text" style={{ fontSize: 18 }}>{currency}</span>
       <span className="money-row-value">
-        <AppTextField name="amount" hintText={localStr('EnterAmount')} inputType="number" inputFormatters={[digitsOnly]} value={amount} onChange={typeAmount} fontColor={text} hintColor={text} underlineColor={0x00000000} />
+        <AppTextField name="amount" hintText={localStr('EnterAmount')} inputType="number" value={amount} onChange={typeAmount} fontColor={text} hintColor={text} underlineColor={0x00000000} />
       </span>
       {allButton}
     </div>
