@@ -234,6 +234,37 @@ describe('withdrawal to a saved account', () => {
     await page.context().close();
   });
 
+  it('LM: a typed 10.5 stays 10.5 and withdraws nothing, nor does a pasted 1,000', async () => {
+    const session = await openPages(LM, '0123456789', savedAccount('LM100234'));
+    const { page } = session;
+    const before = await mainBalance(LM, session);
+    await open(session, 'WithdrawPage');
+    const form = main(page, 'WithdrawPage');
+    await form.getByRole('button', { name: 'Withdraw To' }).click();
+    await main(page, 'BankAccountManagement').getByRole('button', { name: /12345678/ }).click();
+    await form.getByText('Merdeka Bank').waitFor();
+    const amount = form.getByRole('textbox', { name: 'Enter the amount' });
+    const submit = form.getByRole('button', { name: 'Submit' });
+    await amount.pressSequentially('10.5');
+    expect(await amount.inputValue()).toBe('10.5');
+    expect(await submit.isDisabled()).toBe(true);
+    await submit.click({ force: true });
+    await amount.fill('');
+    await amount.focus();
+    await page.evaluate(() => document.execCommand('insertText', false, '1,000'));
+    expect(await amount.inputValue()).toBe('1,000');
+    expect(await submit.isDisabled()).toBe(true);
+    await submit.click({ force: true });
+    await amount.fill('40');
+    await expect.poll(() => submit.isEnabled()).toBe(true);
+    await amount.fill('40.5');
+    await expect.poll(() => submit.isDisabled()).toBe(true);
+    await submit.click({ force: true });
+    expect(await requestsTo('Bank/Withdraw')).toEqual([]);
+    expect(await mainBalance(LM, session)).toBe(before);
+    await page.context().close();
+  });
+
   it('LM: a valid amount is paid out once, "All" takes the eligible amount, and no filled form is left', async () => {
     const session = await openPages(LM, '0123456789', savedAccount('LM100234'));
     const { page } = session;

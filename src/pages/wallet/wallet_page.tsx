@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { profileBloc } from '../../bloc/profile_bloc';
 import { storageBloc } from '../../bloc/storage_bloc';
 import { walletBloc } from '../../bloc/wallet_bloc';
@@ -16,11 +16,11 @@ import { useStream } from '../../ultils/use_stream';
 import { AppText } from '../../ultils/widgets';
 import { logoutToLogin } from '../../widgets/header_actions';
 import { Icon } from '../../widgets/icons';
-import { CircleSpinner } from '../../widgets/small_parts';
+import { CircleSpinner, LoadFailed } from '../../widgets/small_parts';
 import { useScreenSize } from '../account/account_support';
 import type { PageRoute } from '../page_routes';
 import { MoneyScaffold, useIsHomeTab } from '../topup/money_form';
-import { balanceText, memberLine, showsChipLine, walletCardWidth, walletOptions, walletTileSide, type WalletEdition, type WalletOption } from './wallet_rules';
+import { cardBalance, memberLine, showsChipLine, walletCardWidth, walletOptions, walletTileSide, type WalletEdition, type WalletOption } from './wallet_rules';
 import './wallet_page.css';
 
 const optionIcons: Record<WalletOption['icon'], () => string> = {
@@ -43,13 +43,24 @@ export function WalletPage(_props: { route: Extract<PageRoute, { name: 'WalletPa
   // hidden with the home page and has nothing to wait for.
   const painted = usePainted();
 
+  // Set once a load of this page has ended without any wallet list: the card then says so.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const shown = useRef(true);
+  const load = async () => {
+    const wallets = await walletBloc().loadWallet();
+    if (shown.current) setLoadFailed(wallets === null);
+  };
   useEffect(() => {
-    void walletBloc().loadWallet();
+    shown.current = true;
+    void load();
+    return () => {
+      shown.current = false;
+    };
   }, []);
 
   const refresh = async () => {
     Loading.showLoading();
-    await walletBloc().loadWallet();
+    await load();
     Loading.dismiss();
   };
 
@@ -57,7 +68,7 @@ export function WalletPage(_props: { route: Extract<PageRoute, { name: 'WalletPa
   const options = walletOptions(edition, forceCryptoWallet, storageBloc.selectedLan);
   return (
     <MoneyScaffold title={localStr('Wallet')} label={localStr('Wallet')} isTab={isTab}>
-      {(isTab || painted) && <WalletBody options={options} size={size} edition={edition} onRefresh={() => void refresh()} />}
+      {(isTab || painted) && <WalletBody options={options} size={size} edition={edition} loadFailed={loadFailed} onRetry={() => void load()} onRefresh={() => void refresh()} />}
     </MoneyScaffold>
   );
 }
@@ -66,17 +77,21 @@ function WalletBody({
   options,
   size,
   edition,
+  loadFailed,
+  onRetry,
   onRefresh,
 }: {
   options: WalletOption[];
   size: { width: number; height: number };
   edition: WalletEdition;
+  loadFailed: boolean;
+  onRetry: () => void;
   onRefresh: () => void;
 }) {
   const landscape = size.width > size.height;
   return (
     <>
-      <WalletCard width={walletCardWidth(size.width, landscape)} showChip={showsChipLine(edition)} onRefresh={onRefresh} />
+      <WalletCard width={walletCardWidth(size.width, landscape)} showChip={showsChipLine(edition)} loadFailed={loadFailed} onRetry={onRetry} onRefresh={onRefresh} />
       {customization.showWalletOptions && (
         <ul className="wallet-options" aria-label={localStr('Wallet')}>
           {options.map((option) => (
@@ -97,7 +112,7 @@ function WalletBody({
   );
 }
 
-function WalletCard({ width, showChip, onRefresh }: { width: number; showChip: boolean; onRefresh: () => void }) {
+function WalletCard({ width, showChip, loadFailed, onRetry, onRefresh }: { width: number; showChip: boolean; loadFailed: boolean; onRetry: () => void; onRefresh: () => void }) {
   const bloc = walletBloc();
   const main = useStream(bloc.mainWallet);
   const chip = useStream(bloc.rollingWallet);
@@ -105,6 +120,7 @@ function WalletCard({ width, showChip, onRefresh }: { width: number; showChip: b
   const profile = useStream(useMemo(() => profileBloc().profile, []));
   const member = memberLine(profile?.username, profile !== undefined && profile !== null);
   const title = localStr(customization.balanceTitle).toUpperCase();
+  const balance = cardBalance(customization.currency, main?.balance, loadFailed);
   return (
     <section className="wallet-card-box" style={{ width, padding: w(18) }} aria-label={title}>
       <div className="wallet-card" style={{ backgroundImage: `url("${Theme.cardBg}")`, padding: `${w(18)}px ${w(18)}px 0` }}>
@@ -115,8 +131,14 @@ function WalletCard({ width, showChip, onRefresh }: { width: number; showChip: b
         <div style={{ height: 10 }} />
         <div className="wallet-card-row">
           <div className="wallet-card-balances">
-            <Line color={Theme.walletCardBalanceColor} size={24} text={balanceText(customization.currency, main?.balance)} label="MainBalance" />
-            {showChip && <Line color={Theme.walletCardChipColor} size={20} text={`${localStr('RollingChip')} ${(chip?.balance ?? 0).toFixed(2)}`} label="RollingChip" />}
+            {balance.kind === 'failed' ? (
+              <LoadFailed onRetry={onRetry} />
+            ) : (
+              <>
+                <Line color={Theme.walletCardBalanceColor} size={24} text={balance.text} label="MainBalance" />
+                {showChip && <Line color={Theme.walletCardChipColor} size={20} text={`${localStr('RollingChip')} ${(chip?.balance ?? 0).toFixed(2)}`} label="RollingChip" />}
+              </>
+            )}
           </div>
           {loading && <CircleSpinner size={20} color={Colors.white} periodMs={700} />}
           {VQImage.asset('resources/ico_id_chip.png', { width: w(40), height: w(40), fit: 'contain' })}

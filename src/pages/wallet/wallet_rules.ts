@@ -63,6 +63,15 @@ export function memberLine(username: string | null | undefined, profileKnown: bo
   return { text: `ID: ${username ?? ''}`, copies: username ?? '' };
 }
 
+/**
+ * What the card shows for the main balance: the balance once one is known; before that "0",
+ * unless the load has failed, when a 0 would read as a balance that was never read.
+ */
+export function cardBalance(currency: string, balance: number | undefined, loadFailed: boolean): { kind: 'balance'; text: string } | { kind: 'failed' } {
+  if (balance === undefined && loadFailed) return { kind: 'failed' };
+  return { kind: 'balance', text: balanceText(currency, balance) };
+}
+
 /** An amount with two decimals after the currency; "0" while the wallet is not known. */
 export function balanceText(currency: string, balance: number | undefined): string {
   return `${currency} ${balance === undefined ? '0' : balance.toFixed(2)}`;
