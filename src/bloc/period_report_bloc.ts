@@ -19,6 +19,14 @@ export interface PeriodReportView<T> {
   failed: boolean;
 }
 
+/**
+ * The report's "no record" placeholder shows only for an answer that held nothing: never
+ * while loading, and never for a failed load, whose failure line stands alone.
+ */
+export function answeredEmpty<T>(view: PeriodReportView<T>, isEmpty: (data: T) => boolean): boolean {
+  return !view.loading && !view.failed && view.data !== undefined && isEmpty(view.data);
+}
+
 /** Loads a period's figures; undefined when the load failed. */
 export type PeriodLoader<T> = (period: DatePeriod) => Promise<T | undefined>;
 

@@ -35,4 +35,17 @@ describe('CreditLogPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try Other Days' }));
     expect(dialogs()).toHaveLength(1);
   });
+
+  it('after a failed load shows the failure line and its retry alone, and "no record" only once an answer came', async () => {
+    const answers: (unknown[] | undefined)[] = [undefined, []];
+    render(<CreditLogPage route={route} loader={() => Promise.resolve(answers.shift() as [] | undefined)} />);
+    await act(flush);
+    expect(screen.getByRole('alert').textContent).toContain('ReportLoadFailed');
+    expect(screen.queryByText('NoRecord')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try Other Days' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await act(flush);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('NoRecord')).toBeTruthy();
+  });
 });

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { PeriodReportBloc, type PeriodLoader } from '../../bloc/period_report_bloc';
+import { answeredEmpty, PeriodReportBloc, type PeriodLoader } from '../../bloc/period_report_bloc';
 import { storageBloc } from '../../bloc/storage_bloc';
 import { customization } from '../../build_customization/customization';
 import { argbToCss, withOpacity } from '../../class/colors';
@@ -53,7 +53,7 @@ export function CreditLogPage({ loader = liveLoader, now = () => new Date() }: C
       <PeriodRow period={view.period} onTap={pickDate} />
       <div className="credit-log-divider" style={{ background: argbToCss(withOpacity(Theme.mainTextColor, 0.2)) }} />
       {view.failed && <LoadFailedNotice onRetry={() => void bloc.retry()} />}
-      {entries.length === 0 && <NoRecord message={localStr('NoRecord')} buttonLabel={localStr('Try Other Days')} onPressed={pickDate} />}
+      {answeredEmpty(view, (data) => data.length === 0) && <NoRecord message={localStr('NoRecord')} buttonLabel={localStr('Try Other Days')} onPressed={pickDate} />}
     </>
   );
   return (

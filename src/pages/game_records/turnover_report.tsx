@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { answeredEmpty } from '../../bloc/period_report_bloc';
 import { argbToCss } from '../../class/colors';
 import { Theme } from '../../class/theme';
 import type { Game } from '../../modal/game_model';
@@ -42,7 +43,7 @@ export function TurnOverReportWidget(_props: TurnOverReportWidgetProps) {
         <span>{localStr('WinLose')}</span>
       </div>
       {report.failed && <LoadFailedNotice onRetry={() => state.retry()} />}
-      {rows.length === 0 && <NoRecord message={localStr('NoRecord')} buttonLabel={localStr('Try Other Days')} onPressed={pickDate} />}
+      {answeredEmpty(report, () => rows.length === 0) && <NoRecord message={localStr('NoRecord')} buttonLabel={localStr('Try Other Days')} onPressed={pickDate} />}
     </>
   );
   return (
