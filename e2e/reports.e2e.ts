@@ -86,6 +86,33 @@ describe('transactions', () => {
     await page.context().close();
   });
 
+  it('waits behind its overlay, never showing "No record found", until a slow first history arrives', async () => {
+    const historyFault = async (fault: Record<string, unknown>) => {
+      await fetch(`${demoUrl()}/__demo/faults`, { method: 'DELETE' });
+      await fetch(`${demoUrl()}/__demo/fault`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/lmApi/api/Wallet/transactionhistory', ...fault }),
+      });
+    };
+    // The home's own load fails, so nothing is known when the page opens; the page's is slow.
+    const { page } = await openSignedIn(browser, 'com.lumora.app', lm, undefined, { beforeOpen: () => historyFault({ kind: 'html500', times: -1 }) });
+    await page.locator('.home-bar').getByRole('button', { name: 'Wallet' }).click();
+    await expect.poll(() => topRoute(page)).toBe('WalletPage');
+    await historyFault({ kind: 'slow', ms: 4000 });
+    await topLayer(page).getByRole('button', { name: 'Transaction' }).click();
+    const opened = Date.now();
+    const transactions = pushed(page, 'TransactionsPage');
+    const overlay = page.getByRole('dialog', { name: 'Loading' });
+    for (const at of [300, 2500, 4500]) {
+      await page.waitForTimeout(at - (Date.now() - opened));
+      expect([at, await overlay.isVisible(), await transactions.getByText('No record found').count()]).toEqual([at, true, 0]);
+    }
+    await overlay.waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => cards(page)).toContainEqual(expect.stringMatching(/WD\d+.*Amount ?150\.5/));
+    await page.context().close();
+  });
+
   it('opens from the new-transaction button on the home', async () => {
     const { page } = await openSignedIn(browser, 'com.lumora.app', lm);
     // The watched deposit is approved by the holder's own polls while the home is shown.

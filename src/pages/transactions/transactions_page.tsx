@@ -9,7 +9,8 @@ import { localStr } from '../../ultils/localization';
 import { useStream } from '../../ultils/use_stream';
 import { NoRecord } from '../../widgets/small_parts';
 import type { PageRoute } from '../page_routes';
-import { ReportScaffold, ReportTabs, VirtualList } from '../report_parts';
+import { SpinKitWave } from '../../widgets/loading_overlay';
+import { LoadFailedNotice, ReportScaffold, ReportTabs, VirtualList } from '../report_parts';
 import { TransactionsPageState } from './transactions_page_state';
 import { amountText, cardDate, codeText, remarksText, statusColor, typeIcon } from './transactions_rules';
 import './transactions.css';
@@ -21,6 +22,7 @@ export function TransactionsPage(_props: { route: Extract<PageRoute, { name: 'Tr
   const [state] = useState(() => new TransactionsPageState());
   const [tab, setTab] = useState(0);
   const history = useStream(state.history$);
+  const status = useStream(state.status$, 'waiting');
   useEffect(() => {
     state.start();
     return () => state.stop();
@@ -35,7 +37,17 @@ export function TransactionsPage(_props: { route: Extract<PageRoute, { name: 'Tr
         onTap={setTab}
       />
       <div className="report-body">
-        {tab === 0 ? <TransactionList key="history" transactions={history?.history ?? []} /> : <TransactionList key="pending" transactions={history?.pending ?? []} />}
+        {status === 'waiting' ? (
+          <div className="report-center">
+            <SpinKitWave />
+          </div>
+        ) : status === 'failed' ? (
+          <LoadFailedNotice onRetry={() => state.retry()} />
+        ) : tab === 0 ? (
+          <TransactionList key="history" transactions={history?.history ?? []} />
+        ) : (
+          <TransactionList key="pending" transactions={history?.pending ?? []} />
+        )}
       </div>
     </ReportScaffold>
   );

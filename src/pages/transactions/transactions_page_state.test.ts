@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Subject, type Observable } from 'rxjs';
 import { Latest } from '../../bloc/latest';
+import { record } from '../../testing/holders';
 import { Transaction, TransactionHistory } from '../../modal/report_model';
 import { TransactionsPageState, type TransactionsServices } from './transactions_page_state';
 
@@ -76,6 +77,56 @@ describe('TransactionsPageState', () => {
     history.next(oneCompleted);
     expect(calls).toEqual(['show', 'reload', 'dismiss']);
     expect(shown.at(-1)).toBe(oneCompleted);
+    state.stop();
+  });
+
+  it('keeps the overlay and says nothing about records while "nothing yet" is all the holder has', async () => {
+    const history = new Subject<TransactionHistory | null>();
+    let finish!: (ok: boolean) => void;
+    const { s, calls } = services(history, () => new Promise((resolve) => (finish = resolve)));
+    const state = new TransactionsPageState(s);
+    const statuses = record(state.status$);
+    state.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    history.next(null);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(calls).toEqual(['show', 'reload']);
+    expect(statuses).toEqual(['waiting']);
+    history.next(oneCompleted);
+    finish(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(['show', 'reload', 'dismiss']);
+    expect(statuses).toEqual(['waiting', 'shown']);
+    state.stop();
+  });
+
+  it('after a failed first load says so, and a retry waits behind the overlay again', async () => {
+    const history = new Subject<TransactionHistory | null>();
+    const answers = [false, true];
+    const { s, calls } = services(history, () => Promise.resolve(answers.shift() ?? true));
+    const state = new TransactionsPageState(s);
+    const statuses = record(state.status$);
+    state.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(statuses).toEqual(['waiting', 'failed']);
+    state.retry();
+    expect(statuses.at(-1)).toBe('waiting');
+    history.next(oneCompleted);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(['show', 'reload', 'dismiss', 'show', 'reload', 'dismiss']);
+    expect(statuses).toEqual(['waiting', 'failed', 'waiting', 'shown']);
+    state.stop();
+  });
+
+  it('keeps a history it shows when a later reload fails', async () => {
+    const latest = new Latest<TransactionHistory | null>();
+    latest.next(oneCompleted);
+    const { s } = services(latest.asObservable(), () => Promise.resolve(false));
+    const state = new TransactionsPageState(s);
+    const statuses = record(state.status$);
+    state.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(statuses).toEqual(['waiting', 'shown']);
     state.stop();
   });
 });

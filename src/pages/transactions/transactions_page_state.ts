@@ -1,6 +1,8 @@
 /**
  * The transactions page without its view: the wait overlay while the first history comes,
  * the reload after a short pause, and the histories the holder publishes while it is open.
+ * Until a history has come the lists say nothing about records: an empty list would read as
+ * an answer, and a failed load is shown as one.
  */
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { transactionsBloc } from '../../bloc/transactions_bloc';
@@ -26,8 +28,13 @@ export const liveTransactionsServices: TransactionsServices = {
   history: () => transactionsBloc().transactionHistory,
 };
 
+/** Waiting for the first history, showing one, or the load failed before any came. */
+export type HistoryStatus = 'waiting' | 'shown' | 'failed';
+
 export class TransactionsPageState {
   private readonly subject = new BehaviorSubject<TransactionHistory>(new TransactionHistory());
+  private readonly statusSubject = new BehaviorSubject<HistoryStatus>('waiting');
+  readonly status$: Observable<HistoryStatus> = this.statusSubject;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private subscription: Subscription | undefined;
   private overlayUp = false;
@@ -47,15 +54,33 @@ export class TransactionsPageState {
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.subscription = this.services.history().subscribe((history) => {
-        if (history) this.subject.next(history);
+        // Only a history ends the wait: "nothing yet" is no answer to show.
+        if (!history) return;
+        this.subject.next(history);
+        this.statusSubject.next('shown');
         this.dismiss();
       });
-      void this.services.reload().then((ok) => {
-        // A failed reload publishes nothing; without this the member would wait behind the
-        // overlay until closing it by hand.
-        if (!ok && this.open) this.dismiss();
-      });
+      this.reload();
     }, reloadPauseMs);
+  }
+
+  /** After a failed first load: the overlay again while the history is asked for once more. */
+  retry(): void {
+    if (!this.open || this.statusSubject.value !== 'failed') return;
+    this.statusSubject.next('waiting');
+    this.services.showLoading();
+    this.overlayUp = true;
+    this.reload();
+  }
+
+  private reload(): void {
+    void this.services.reload().then((ok) => {
+      // A failed reload publishes nothing; without this the member would wait behind the
+      // overlay until closing it by hand.
+      if (ok || !this.open) return;
+      if (this.statusSubject.value === 'waiting') this.statusSubject.next('failed');
+      this.dismiss();
+    });
   }
 
   /** The page went away: nothing runs for it any more, and its overlay does not stay behind. */
