@@ -378,6 +378,11 @@ describe('QR codes', () => {
     await qr.getByRole('button', { name: 'Scan' }).click();
     await scanPicture(page, await qrPicture('just some words'));
     await closeAlert(page, 'Opps', 'Invalid QR');
+    // A code naming a member, printed by someone else's site, names no recipient.
+    await qr.getByRole('button', { name: 'Scan' }).click();
+    await scanPicture(page, await qrPicture('https://elsewhere.example/r/transfer?Username=demo&uid=LM100235&transfer=1'));
+    await closeAlert(page, 'Opps', 'Invalid QR');
+    expect(await form.count()).toBe(0);
     expect(session.errors).toEqual([]);
     await page.context().close();
   });

@@ -2,14 +2,12 @@
 import { firstValueFrom } from 'rxjs';
 import { generalBloc } from '../bloc/general_bloc';
 import { logout, profileBloc } from '../bloc/profile_bloc';
-import { storageBloc, StorageKeys } from '../bloc/storage_bloc';
-import { customization } from '../build_customization/customization';
 import { platform } from '../platform/platform';
 import { mask, maskScannedText } from '../ultils/api_request_frame';
 import { localStr } from '../ultils/localization';
 import { goPage } from '../ultils/navigator';
 import { printMsg } from '../ultils/print_msg';
-import { scanQR } from '../ultils/qr_scan';
+import { ownQrAddresses, scanQR } from '../ultils/qr_scan';
 import { chatAddress, collapseInFlight, isAllowedEditionUrl, moreOptionAction, scanDecision, type ChatApp } from './header_rules';
 
 /**
@@ -37,11 +35,6 @@ export async function openChat(app: ChatApp): Promise<void> {
   const address = chatAddress(numbers, app);
   if (address === '') return;
   await openOutside(address, { ask: true });
-}
-
-/** The addresses whose scheme and host the app's own QR codes use. */
-export function ownQrAddresses(): string[] {
-  return [storageBloc.getString(StorageKeys.referUrl), storageBloc.getString(StorageKeys.qrurl), customization.baseUrl].filter((a) => a !== '');
 }
 
 export function handleScannedText(text: string | undefined): void {

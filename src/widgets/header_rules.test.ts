@@ -84,6 +84,8 @@ describe('scanDecision', () => {
     ['empty names and ids are handed on as they are', 'https://member.lm.test/x?transfer=1&Username=&uid=', send('', '')],
     ['no "transfer" key', 'https://member.lm.test/r/transfer?Username=amy&uid=77', { kind: 'none' }],
     ['no "uid" key', 'https://member.lm.test/x?transfer=1&Username=amy', { kind: 'none' }],
+    ['no "Username" key', 'https://member.lm.test/r/transfer?transfer=1&uid=77', { kind: 'none' }],
+    ['a transfer code on the host of the stored QR picture', 'https://member.lm.test/elsewhere?transfer=1&Username=amy&uid=77', send('amy', '77')],
     ['keys in other case', 'https://member.lm.test/x?transfer=1&username=amy&UID=77', { kind: 'none' }],
     ['another host', 'https://evil.test/x?transfer=1&Username=amy&uid=77', { kind: 'none' }],
     ['another scheme on the same host', 'http://member.lm.test/x?transfer=1&Username=amy&uid=77', { kind: 'none' }],

@@ -10,6 +10,7 @@ import type { Wallet } from '../modal/wallet_model';
 import type { CustomPopupMenu } from '../ultils/custom_popup_menu';
 import { isDevelopmentBuild } from '../ultils/build_flags';
 import { MyDouble } from '../ultils/formatting';
+import { ownQrQuery } from '../ultils/qr_scan';
 
 /** Two decimals, no separators; "0" before any wallet is published. */
 export function balanceText(wallet: Wallet | null | undefined): string {
@@ -71,34 +72,15 @@ export function chatAddress(numbers: SupportNumber | undefined, app: ChatApp): s
 
 export type ScanDecision = { kind: 'send'; username: string; uid: string } | { kind: 'none' };
 
-function originOf(address: string): string | undefined {
-  try {
-    const url = new URL(address);
-    return url.host === '' ? undefined : `${url.protocol}//${url.host}`;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * A scanned text opens the send page only when it is a transfer code of this app: an
- * address on the scheme and host of one of the edition's own QR addresses whose query holds
- * "transfer", "Username" and "uid" (the value of "transfer" is not looked at). Anything
- * else, text that is no address included, opens nothing.
+ * A scanned text opens the send page only when it is a transfer code of this app: one of its
+ * own QR addresses (`ownQrQuery`) whose query holds "transfer", "Username" and "uid" (the
+ * value of "transfer" is not looked at). Anything else, text that is no address included,
+ * opens nothing.
  */
 export function scanDecision(text: string | null | undefined, ownAddresses: readonly string[]): ScanDecision {
-  if (!text) return { kind: 'none' };
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return { kind: 'none' };
-  }
-  const origin = originOf(text);
-  const own = new Set(ownAddresses.map(originOf).filter((o): o is string => o !== undefined));
-  if (!origin || !own.has(origin)) return { kind: 'none' };
-  const query = url.searchParams;
-  if (!query.has('transfer') || !query.has('Username') || !query.has('uid')) return { kind: 'none' };
+  const query = ownQrQuery(text, ownAddresses);
+  if (!query || !query.has('transfer') || !query.has('Username') || !query.has('uid')) return { kind: 'none' };
   return { kind: 'send', username: query.get('Username') ?? '', uid: query.get('uid') ?? '' };
 }
 

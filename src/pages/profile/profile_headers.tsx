@@ -11,7 +11,8 @@ import { goPage } from '../../ultils/navigator';
 import { scanQR } from '../../ultils/qr_scan';
 import { copyToClipboard } from '../../ultils/ultils';
 import { useStream } from '../../ultils/use_stream';
-import { contactText, dateOfBirthText, qrSendTarget } from './profile_rules';
+import { handleScannedText } from '../../widgets/header_actions';
+import { contactText, dateOfBirthText } from './profile_rules';
 
 const empty = new Profile();
 
@@ -34,10 +35,10 @@ function CopyId({ username, iconColor }: { username: string; iconColor: Argb }) 
   );
 }
 
+// The header's rule: a transfer code of this app opens the send page, anything else nothing.
 async function scanToSend(): Promise<void> {
   const text = await scanQR();
-  const target = text === undefined ? undefined : qrSendTarget(text);
-  if (target) void goPage({ name: 'QrSendPage', username: target.username, uid: target.uid });
+  if (text !== undefined) handleScannedText(text);
 }
 
 /** Settings and QR-scan icons, the profile icon, the user name and the contact and ID pills. */

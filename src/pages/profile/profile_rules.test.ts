@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contactText, dateOfBirthText, profileMenuCards, qrPictureSide, qrSendTarget, savedAccountLogo, termsAddress, type MenuCards } from './profile_rules';
+import { contactText, dateOfBirthText, profileMenuCards, qrPictureSide, savedAccountLogo, termsAddress, type MenuCards } from './profile_rules';
 
 const icons = { wallet: 'w.png', bankAccount: 'b.png', commission: 'c.png', promote: 'p.png', report: 'r.png', tnc: 't.png' };
 const titles = (cards: MenuCards) => cards.map((card) => card.map((row) => row.titleKey));
@@ -26,18 +26,6 @@ describe('profileMenuCards', () => {
       'WalletPage', 'BankAccountManagement', 'CommissionPayoutPage', 'PromoteQRCode', 'GameRecords',
     ]);
     expect(two.at(-1)?.[0].action).toEqual({ kind: 'outside', url: 'https://t.example' });
-  });
-});
-
-describe('qrSendTarget', () => {
-  it.each([
-    ['https://lumora.example/r/transfer?Username=demo&uid=LM2&transfer=1', { username: 'demo', uid: 'LM2' }],
-    ['https://lumora.example/r/transfer?Username=demo&uid=LM2&transfer=', { username: 'demo', uid: 'LM2' }],
-    ['https://lumora.example/r/refer?Username=demo&uid=LM2', undefined],
-    ['https://lumora.example/r/transfer?transfer=1&uid=LM2', undefined],
-    ['not an address', undefined],
-  ])('reads "%s" as %o', (text, target) => {
-    expect(qrSendTarget(text)).toEqual(target);
   });
 });
 

@@ -1,4 +1,4 @@
-/** What the profile pages decide without drawing: menu rows, the QR-send reading, logos and values. */
+/** What the profile pages decide without drawing: menu rows, logos and values. */
 import type { Customization } from '../../build_customization/customization';
 import type { Profile } from '../../modal/member_model';
 import type { UserBankAccount } from '../../modal/bank_model';
@@ -10,22 +10,6 @@ export const missingValue = '--';
 export function contactText(profile: Pick<Profile, 'contact'> | null | undefined): string {
   const contact = profile?.contact ?? '';
   return contact === '' ? missingValue : contact;
-}
-
-/**
- * A scanned transfer code: an address whose query has all three of "transfer", "Username" and
- * "uid" (any values); anything else opens nothing.
- */
-export function qrSendTarget(text: string): { username: string; uid: string } | undefined {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return undefined;
-  }
-  const query = url.searchParams;
-  if (!query.has('transfer') || !query.has('Username') || !query.has('uid')) return undefined;
-  return { username: query.get('Username') ?? '', uid: query.get('uid') ?? '' };
 }
 
 export interface ThemeIcons {

@@ -21,8 +21,10 @@ describe('QR page rules', () => {
     ['an address without query', 'http://demo.test/', undefined],
     ['plain text', 'hello there', undefined],
     ['an empty text', '', undefined],
+    ['code on another host', 'http://evil.test/r/transfer?Username=demo&uid=LM2&transfer=1', undefined],
+    ['code on the same host by another scheme', 'https://demo.test/r/transfer?Username=demo&uid=LM2&transfer=1', undefined],
   ])('a scanned %s names %j', (_name, text, recipient) => {
-    expect(scannedRecipient(text)).toEqual(recipient);
+    expect(scannedRecipient(text, ['http://demo.test/r/refer?Username=me&uid=LM1', 'https://a.test/media/qr.png'])).toEqual(recipient);
   });
 
   it('reads the addresses only from a reply that succeeded with a result', () => {

@@ -1,6 +1,7 @@
 /** The QR pages' decisions: the transfer code, scanned recipients and the QR data replies. */
 import type { QrRespond } from '../../modal/member_model';
 import type { ObjectRespond } from '../../ultils/api_ultils';
+import { ownQrQuery } from '../../ultils/qr_scan';
 
 /**
  * The member's transfer code, made from the referral link: every "refer" becomes
@@ -12,17 +13,15 @@ export function transferQrText(referUrl: string | null | undefined): string | un
   return referUrl.replaceAll('refer', 'transfer') + '&transfer=1';
 }
 
-/** The recipient a scanned code names: an address whose query holds "Username" and "uid". */
-export function scannedRecipient(text: string | null | undefined): { username: string; uid: string } | undefined {
-  if (!text) return undefined;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return undefined;
-  }
-  const username = url.searchParams.get('Username');
-  const uid = url.searchParams.get('uid');
+/**
+ * The recipient a scanned code names: one of this app's own QR addresses (`ownQrQuery`) whose
+ * query holds "Username" and "uid" ("transfer" is not needed here).
+ */
+export function scannedRecipient(text: string | null | undefined, ownAddresses: readonly string[]): { username: string; uid: string } | undefined {
+  const query = ownQrQuery(text, ownAddresses);
+  if (!query) return undefined;
+  const username = query.get('Username');
+  const uid = query.get('uid');
   if (username === null || uid === null) return undefined;
   return { username, uid };
 }

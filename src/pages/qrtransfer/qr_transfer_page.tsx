@@ -6,7 +6,7 @@ import { VQImage } from '../../class/UI/vq_image';
 import { alert } from '../../ultils/alert';
 import { localStr } from '../../ultils/localization';
 import { goPage } from '../../ultils/navigator';
-import { scanQR } from '../../ultils/qr_scan';
+import { ownQrAddresses, scanQR } from '../../ultils/qr_scan';
 import { QrCodeView } from '../../widgets/qr_code_view';
 import type { PageRoute } from '../page_routes';
 import { useScreenSize } from '../account/account_support';
@@ -23,7 +23,7 @@ const tabs = [
 async function scanRecipient(): Promise<void> {
   const text = await scanQR();
   if (text === undefined) return;
-  const recipient = scannedRecipient(text);
+  const recipient = scannedRecipient(text, ownQrAddresses());
   if (!recipient) {
     alert('Opps', 'Invalid QR');
     return;
