@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
+import { isAllowedOutsideUrl } from '../../platform/url_opener';
 import { linkAddressOf, promotionHtml } from './promotion_html';
 
 declare global {
@@ -60,6 +61,24 @@ describe('promotionHtml', () => {
     const host = shown(html);
     expect(host.querySelector('a')?.hasAttribute('href') ?? false).toBe(false);
     expect(host.textContent).toBe('win');
+  });
+
+  it.each([
+    'https://brand.test/terms',
+    'HTTPS://brand.test/terms',
+    'http://brand.test/terms',
+    'tel:+60123456789',
+    'mailto:help@brand.test',
+    'whatsapp://send?phone=60123',
+    'tg://resolve?domain=brand',
+    'line://ti/p/brand',
+    'sms:+60123',
+    'intent://scan#Intent;end',
+    'market://details?id=x',
+    'file:///sdcard/x',
+  ])('keeps a link to %s exactly when the app would open it', (href) => {
+    const kept = shown(`<a href="${href}">go</a>`).querySelector('a')?.getAttribute('href') ?? undefined;
+    expect(kept !== undefined).toBe(isAllowedOutsideUrl(href));
   });
 
   it('drops styles, so a description cannot cover the page', () => {

@@ -1,9 +1,10 @@
 /**
  * Promotion descriptions come from the member service as HTML written by brand staff. They
  * keep their formatting, links and pictures; scripts, event handlers, styles, frames, forms
- * and links to anything but web, mail and phone addresses are removed before they are shown.
+ * and links to anything the app would not open outside itself are removed before they are shown.
  */
 import DOMPurify from 'dompurify';
+import { allowedOutsideSchemes } from '../../platform/url_opener';
 
 const promotionTags = [
   'a', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'mark', 'span', 'font',
@@ -15,8 +16,8 @@ const promotionTags = [
 ];
 const promotionAttributes = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align'];
 
-/** Web, mail and phone addresses only: no `javascript:`, `data:` pages or app schemes. */
-const allowedAddress = /^(?:https?:|mailto:|tel:)/i;
+/** Only addresses the app opens outside itself: no `javascript:` or `data:` pages. */
+const allowedAddress = new RegExp(`^(?:${allowedOutsideSchemes.join('|')})`, 'i');
 
 export function promotionHtml(description: string | null | undefined): string {
   return DOMPurify.sanitize(description ?? '', {

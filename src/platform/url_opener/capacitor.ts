@@ -1,11 +1,11 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { isAllowedOutsideUrl, type UrlOpener } from './index';
+import { isAllowedOutsideUrl, isWebUrl, type UrlOpener } from './index';
 
 export class CapacitorUrlOpener implements UrlOpener {
   async canOpen(url: string): Promise<boolean> {
     if (!isAllowedOutsideUrl(url)) return false;
-    if (url.startsWith('https:') || url.startsWith('http:')) return true;
+    if (isWebUrl(url)) return true;
     try {
       return (await AppLauncher.canOpenUrl({ url })).value;
     } catch {
@@ -15,7 +15,7 @@ export class CapacitorUrlOpener implements UrlOpener {
   async open(url: string): Promise<boolean> {
     if (!isAllowedOutsideUrl(url)) return false;
     try {
-      if (url.startsWith('https:') || url.startsWith('http:')) await Browser.open({ url, presentationStyle: 'fullscreen' });
+      if (isWebUrl(url)) await Browser.open({ url, presentationStyle: 'fullscreen' });
       else return (await AppLauncher.openUrl({ url })).completed;
       return true;
     } catch {
