@@ -5,6 +5,7 @@ import { appNavigator } from '../../ultils/navigator';
 import { screenSize } from '../../ultils/screen_util';
 import { usePageLife } from '../../ultils/use_page_life';
 import { useStream } from '../../ultils/use_stream';
+import { isLoadableAddress } from '../../platform/web_view';
 import { WebViewBox } from '../../widgets/web_view_box';
 import { usePage } from '../../ultils/page_context';
 import type { PageRoute } from '../page_routes';
@@ -12,7 +13,7 @@ import { useElementSize } from '../games/view_hooks';
 import { offerNavigation } from '../payment_gateway_web/payment_gateway_web';
 import { gameUserAgent, isLandscape, wantsHybridComposition } from '../payment_gateway_web/web_view_rules';
 import { GameWebPageState } from './game_web_page_state';
-import { WebPageFrame } from './web_page_frame';
+import { RefusedAddressNote, WebPageFrame } from './web_page_frame';
 
 export function GameWebPage({ route }: { route: Extract<PageRoute, { name: 'GameWebPage' }> }) {
   const { id } = usePage();
@@ -38,15 +39,19 @@ export function GameWebPage({ route }: { route: Extract<PageRoute, { name: 'Game
         ringColor={Theme.mainTextColor}
         home={{ onPressed: leave, offset: firstPlace, background: Theme.mainTextColor, iconColor: Theme.topNavigationBarColor, buttonKey: state.redraws }}
       >
-        <WebViewBox
-          kind="inApp"
-          url={route.url}
-          label={route.title}
-          userAgent={gameUserAgent}
-          allowMixedContent={false}
-          hybridComposition={wantsHybridComposition(route.slug)}
-          onNavigation={offerNavigation}
-        />
+        {isLoadableAddress(route.url) ? (
+          <WebViewBox
+            kind="inApp"
+            url={route.url}
+            label={route.title}
+            userAgent={gameUserAgent}
+            allowMixedContent={false}
+            hybridComposition={wantsHybridComposition(route.slug)}
+            onNavigation={offerNavigation}
+          />
+        ) : (
+          <RefusedAddressNote />
+        )}
       </WebPageFrame>
     </div>
   );

@@ -73,3 +73,16 @@ export function WebPageFrame({ title, loading, landscape, onBack, home, logoFit,
     </main>
   );
 }
+
+/**
+ * Stands where the view would be for an address the views refuse to load (a script or file
+ * address from the service): the member learns the game will not open, instead of a blank
+ * page, and leaves it the usual way, which brings the credit back as after any game.
+ */
+export function RefusedAddressNote() {
+  return (
+    <div className="web-page-refused" role="alert">
+      <AppText text={localStr('GameUnavailable')} color={Theme.mainTextColor} fontSize={sp(16)} maxLines={3} />
+    </div>
+  );
+}

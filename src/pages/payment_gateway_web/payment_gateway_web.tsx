@@ -6,12 +6,12 @@ import { appNavigator } from '../../ultils/navigator';
 import { usePageLife } from '../../ultils/use_page_life';
 import { useStream } from '../../ultils/use_stream';
 import { platform } from '../../platform/platform';
-import { navigationAction } from '../../platform/web_view';
+import { isLoadableAddress, navigationAction } from '../../platform/web_view';
 import { screenSize } from '../../ultils/screen_util';
 import { WebViewBox } from '../../widgets/web_view_box';
 import { usePage } from '../../ultils/page_context';
 import type { PageRoute } from '../page_routes';
-import { WebPageFrame } from '../game_web_page/web_page_frame';
+import { RefusedAddressNote, WebPageFrame } from '../game_web_page/web_page_frame';
 import { useElementSize } from '../games/view_hooks';
 import { GatewayPageState, liveGatewayServices } from './payment_gateway_web_state';
 import { chooseWebView, isLandscape, reportingViewHeaders, wantsHybridComposition } from './web_view_rules';
@@ -66,18 +66,22 @@ export function PaymentGatewayWeb({ route }: { route: Extract<PageRoute, { name:
         ringColor={Colors.white}
         home={landscape ? { onPressed: leave, offset: { x: size.width - 60, y: size.height - 130 }, background: Theme.topNavigationBarColor, iconColor: Theme.mainTextColor } : undefined}
       >
-        <WebViewBox
-          kind={kind}
-          url={state.url}
-          label={args.title}
-          headers={kind === 'reporting' ? reportingViewHeaders : undefined}
-          channels={kind === 'reporting' ? ['Alert'] : undefined}
-          wideViewPort={route.useWideViewPort ?? false}
-          allowMixedContent={kind === 'inApp'}
-          hybridComposition={kind === 'inApp' && wantsHybridComposition(args.slug)}
-          onNavigation={kind === 'inApp' ? offerNavigation : undefined}
-          onEvent={(event) => state.onViewEvent(event)}
-        />
+        {!isLoadableAddress(args.url) ? (
+          <RefusedAddressNote />
+        ) : (
+          <WebViewBox
+            kind={kind}
+            url={state.url}
+            label={args.title}
+            headers={kind === 'reporting' ? reportingViewHeaders : undefined}
+            channels={kind === 'reporting' ? ['Alert'] : undefined}
+            wideViewPort={route.useWideViewPort ?? false}
+            allowMixedContent={kind === 'inApp'}
+            hybridComposition={kind === 'inApp' && wantsHybridComposition(args.slug)}
+            onNavigation={kind === 'inApp' ? offerNavigation : undefined}
+            onEvent={(event) => state.onViewEvent(event)}
+          />
+        )}
       </WebPageFrame>
     </div>
   );
