@@ -157,6 +157,29 @@ describe('credit log', () => {
   });
 });
 
+describe('credit log that fails to load', () => {
+  it.each(['html500', 'drop'] as const)('(%s) shows the failure line and its retry alone, then the entries once the retry is answered', async (kind) => {
+    const failLog = () =>
+      fetch(`${demoUrl()}/__demo/fault`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/creditApi/api/wallet/creditlog', kind, times: -1 }),
+      }).then(() => undefined);
+    const { page } = await openSignedIn(browser, 'com.lumora.credit', credit, undefined, { beforeOpen: failLog });
+    await homeTab(page, 'Credit Log').click();
+    const log = shownTab(page, 'CreditLogPage');
+    const failure = log.getByRole('alert');
+    await failure.waitFor({ timeout: 10_000 });
+    expect(await log.getByText('No record found').count()).toBe(0);
+    expect(await log.getByRole('button', { name: 'Try Other Days' }).count()).toBe(0);
+    await fetch(`${demoUrl()}/__demo/faults`, { method: 'DELETE' });
+    await failure.getByRole('button').click();
+    await expect.poll(() => log.locator('.credit-log-row').allTextContents(), { timeout: 10_000 }).toContainEqual(expect.stringMatching(/From Main Wallet to Prism Play/));
+    expect(await failure.count()).toBe(0);
+    await page.context().close();
+  });
+});
+
 describe('LMMyCredit report tab', () => {
   async function armFault(path: string): Promise<void> {
     const reply = await fetch(`${demoUrl()}/__demo/fault`, {

@@ -38,5 +38,7 @@ describe('credit log', () => {
   it('tells a failed reply from an empty one', () => {
     expect(entriesOf(new ArrayRespond<CreditLog>({ success: true, result: [] }))).toEqual([]);
     expect(entriesOf(new ArrayRespond<CreditLog>({ error: '' }))).toBeUndefined();
+    // What the client makes of a 500 page or no answer: an empty list under a failure.
+    expect(entriesOf(new ArrayRespond<CreditLog>({ success: false, result: [], error: null }))).toBeUndefined();
   });
 });

@@ -12,7 +12,9 @@ export function creditLogBounds(period: DatePeriod): { from: string; to: string 
 
 /** The entries of a reply; undefined when it carries no list (the load failed). */
 export function entriesOf(respond: ArrayRespond<CreditLog>): CreditLog[] | undefined {
-  return respond.result ?? undefined;
+  // The client stands an empty list in for a reply that never came (a 500 page, no network):
+  // only a successful reply's list is an answer.
+  return respond.success === true ? (respond.result ?? undefined) : undefined;
 }
 
 /** Wallet codes are short words of letters, digits, "_" and "-" ("pp", "28win", "sbo_all"). */

@@ -20,7 +20,7 @@ export interface TurnOverView {
 
 export const liveTurnOverLoader: PeriodLoader<TurnOverReport> = async (period) => {
   const respond = await ApiHelper.getTurnOverReport(queryDay(period.start), queryDay(period.end));
-  return respond.result ?? undefined;
+  return respond.success === true && respond.result ? respond.result : undefined;
 };
 
 export class TurnOverReportState {
