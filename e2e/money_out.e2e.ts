@@ -213,6 +213,16 @@ function savedAccount(uid: string): Record<string, string> {
 
 
 describe('withdrawal to a saved account', () => {
+  /** The withdrawal page with the saved account chosen. */
+  async function withdrawalForm(session: Session) {
+    await open(session, 'WithdrawPage');
+    const form = main(session.page, 'WithdrawPage');
+    await form.getByRole('button', { name: 'Withdraw To' }).click();
+    await main(session.page, 'BankAccountManagement').getByRole('button', { name: /12345678/ }).click();
+    await form.getByText('Merdeka Bank').waitFor();
+    return { form, amount: form.getByRole('textbox', { name: 'Enter the amount' }), submit: form.getByRole('button', { name: 'Submit' }) };
+  }
+
   it.each([
     { edition: LM, name: 'LM', member: '0123456789', uid: 'LM100234', minimum: 'MYR 40', below: '39', least: '40' },
     { edition: LMTH, name: 'LMTH', member: '0123456789', uid: 'LM100234', minimum: 'THB 400', below: '399', least: '400' },
@@ -238,13 +248,7 @@ describe('withdrawal to a saved account', () => {
     const session = await openPages(LM, '0123456789', savedAccount('LM100234'));
     const { page } = session;
     const before = await mainBalance(LM, session);
-    await open(session, 'WithdrawPage');
-    const form = main(page, 'WithdrawPage');
-    await form.getByRole('button', { name: 'Withdraw To' }).click();
-    await main(page, 'BankAccountManagement').getByRole('button', { name: /12345678/ }).click();
-    await form.getByText('Merdeka Bank').waitFor();
-    const amount = form.getByRole('textbox', { name: 'Enter the amount' });
-    const submit = form.getByRole('button', { name: 'Submit' });
+    const { amount, submit } = await withdrawalForm(session);
     await amount.pressSequentially('10.5');
     expect(await amount.inputValue()).toBe('10.5');
     expect(await submit.isDisabled()).toBe(true);
@@ -269,11 +273,7 @@ describe('withdrawal to a saved account', () => {
     const session = await openPages(LM, '0123456789', savedAccount('LM100234'));
     const { page } = session;
     const before = await mainBalance(LM, session);
-    await open(session, 'WithdrawPage');
-    const form = main(page, 'WithdrawPage');
-    await form.getByRole('button', { name: 'Withdraw To' }).click();
-    await main(page, 'BankAccountManagement').getByRole('button', { name: /12345678/ }).click();
-    const amount = form.getByRole('textbox', { name: 'Enter the amount' });
+    const { form, amount } = await withdrawalForm(session);
     await form.getByText(/Eligible Withdrawal Amount : MYR 1250\.50/).waitFor();
     await form.getByRole('button', { name: 'All' }).click();
     expect(await amount.inputValue()).toBe('1250');
