@@ -30,7 +30,7 @@ vi.mock('../build_customization/customization', async (importOriginal) => ({
   customization: new Proxy({}, { get: (_target, key) => Reflect.get(edition.current, key, edition.current) }),
 }));
 const scanned = vi.hoisted(() => ({ text: undefined as string | undefined }));
-vi.mock('../ultils/qr_scan', () => ({ scanQR: async () => scanned.text }));
+vi.mock('../ultils/qr_scan', async (importOriginal) => ({ ...(await importOriginal<typeof import('../ultils/qr_scan')>()), scanQR: async () => scanned.text }));
 
 let bed: HolderTestBed;
 
