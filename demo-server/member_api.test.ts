@@ -298,7 +298,7 @@ describe('deposits and withdrawals', () => {
     const res = await request(demo.url, 'POST', '/lmApi/api/Bank/Deposit', { headers: who.headers, body: receiptForm(deposit) });
     expect(res.json.success).toBe(true);
     const history = (await get('lmApi', 'Wallet/transactionhistory?from=2000-01-01&to=2099-12-31', who)).json.result;
-    expect(history.pending.some((t: { amount: number }) => t.amount === 150)).toBe(true);
+    expect(history.pending.filter((t: { amount: number }) => t.amount === 150).map((t: { code: string }) => t.code)).toEqual([expect.stringMatching(/^DP\d+$/)]);
   });
 
   it.each([
@@ -350,6 +350,8 @@ describe('deposits and withdrawals', () => {
     expect((await post('lmApi', 'Bank/Withdraw', body, who)).json.message).toContain('bank name');
     expect((await post('lmApi', 'Bank/Withdraw', { ...body, otherBank: 'Koperasi Bank' }, who)).json.success).toBe(true);
     expect((await balances('lmApi', who)).main).toBe(760.4);
+    const history = (await get('lmApi', 'Wallet/transactionhistory?from=2000-01-01&to=2099-12-31', who)).json.result;
+    expect(history.pending.filter((t: { typeName: string }) => t.typeName === 'Withdrawal').map((t: { code: string }) => t.code)).toEqual([expect.stringMatching(/^WD\d+$/)]);
   });
 
   it('binds a USDT address only when it looks like one', async () => {
