@@ -53,6 +53,18 @@ describe('state holders against the demo member service', () => {
     expect(record(walletBloc().transfering)).toEqual([false]);
   });
 
+  it("lists a game's wallet from the member's first transfer into that game, with the balance the service holds", async () => {
+    await signIn();
+    expect((await walletBloc().loadWallet())?.some((w) => w.code === 'joker')).toBe(false);
+    expect((await walletBloc().transferToGame(100, 'joker')).success).toBe(true);
+    const list = record(walletBloc().ownWallets);
+    await expect.poll(() => list.at(-1)?.find((w) => w.code === 'joker')?.balance).toBe(100);
+    const held = await fetch(`${server.url}/lmApi/api/Wallet/GetBalance`, { headers: { 'TXQ-UID': storageBloc.uid, 'TXQ-Token': storageBloc.token } });
+    const service = ((await held.json()) as { result: { code: string; balance: number }[] }).result;
+    expect(Object.fromEntries(service.map((w) => [w.code, w.balance]))).toMatchObject({ joker: 100, main: 1150.5 });
+    expect(list.at(-1)?.find((w) => w.code === 'main')?.balance).toBe(1150.5);
+  });
+
   it('keeps favourites per member name on the content service', async () => {
     await signIn();
     await profileBloc().loadProfile();

@@ -29,7 +29,8 @@ describe('WalletBloc.loadWallet', () => {
 
   it.each([
     { name: 'replaces the wallet of that code in place', code: 'chip', reply: wallets(['chip', 7]), after: [['main', 10], ['chip', 7], ['pt', 0]] },
-    { name: 'never adds a wallet the list does not hold', code: 'xyz', reply: wallets(['xyz', 3]), after: [['main', 10], ['chip', 5], ['pt', 0]] },
+    // The member's first transfer into a game opens its wallet at the service.
+    { name: 'adds a wallet the list does not hold at its end', code: 'joker', reply: wallets(['joker', 100]), after: [['main', 10], ['chip', 5], ['pt', 0], ['joker', 100]] },
     { name: 'keeps the entry for an empty reply', code: 'pt', reply: [], after: [['main', 10], ['chip', 5], ['pt', 0]] },
   ])('with a code $name, publishing the list again', async ({ code, reply, after }) => {
     start(['main', 10], ['chip', 5], ['pt', 0]);
@@ -66,7 +67,7 @@ describe('WalletBloc.loadWallet', () => {
 });
 
 describe('WalletBloc.loadWallet2', () => {
-  it('merges each loaded wallet in one publication and keeps the old entry of a failed load', async () => {
+  it('merges each loaded wallet in one publication, adds one the list lacks and keeps the old entry of a failed load', async () => {
     start(['main', 10], ['pt', 3], ['chip', 2], ['bg', 1]);
     bed.service.ok('GET Wallet/GetBalance/main', wallets(['main', 20]));
     bed.service.on('GET Wallet/GetBalance/pt', transportFailure());
@@ -77,7 +78,7 @@ describe('WalletBloc.loadWallet2', () => {
     await walletBloc().loadWallet2(['main', 'pt', 'chip', 'new']);
     expect(published.map(balances)).toEqual([
       [['main', 10], ['pt', 3], ['chip', 2], ['bg', 1]],
-      [['main', 20], ['pt', 3], ['chip', 4], ['bg', 1]],
+      [['main', 20], ['pt', 3], ['chip', 4], ['bg', 1], ['new', 9]],
     ]);
     expect(loading).toEqual([true, false]);
     expect(bed.routes()).toEqual(['GET Wallet/GetBalance/main', 'GET Wallet/GetBalance/pt', 'GET Wallet/GetBalance/chip', 'GET Wallet/GetBalance/new']);

@@ -35,6 +35,17 @@ function isMainOrChip(wallet: Wallet): boolean {
   return wallet.code === 'main' || wallet.code === 'chip';
 }
 
+/**
+ * The list with each wallet the reload gave put in place of the wallets of its code. A wallet
+ * the list does not hold yet is added at the end: the member's first transfer into a game is
+ * what opens that game's wallet at the service, and only these reloads follow the transfer.
+ */
+function mergeWallets(list: readonly Wallet[], fresh: ReadonlyMap<string, Wallet>): Wallet[] {
+  const merged = list.map((wallet) => fresh.get(wallet.code) ?? wallet);
+  for (const [code, wallet] of fresh) if (!list.some((held) => held.code === code)) merged.push(wallet);
+  return merged;
+}
+
 function runSafely(name: string, action: (() => void) | undefined): void {
   try {
     action?.();
@@ -143,8 +154,8 @@ export class WalletBloc {
   }
 
   /**
-   * Loads all wallets, or with `code` that one wallet into the current list (a code the list
-   * does not hold is not added). Completes with the list current afterwards, null without one.
+   * Loads all wallets, or with `code` that one wallet into the current list (added at its end
+   * when the list lacks it). Completes with the list current afterwards, null without one.
    */
   async loadWallet(options: { code?: string | null } = {}): Promise<Wallet[] | null> {
     const code = options.code ?? undefined;
@@ -157,7 +168,7 @@ export class WalletBloc {
         this.addWallets(respond.result);
       } else if (this.wallets.value) {
         const fresh = respond.result[0];
-        this.addWallets(this.wallets.value.map((wallet) => (fresh && wallet.code === code ? fresh : wallet)));
+        this.addWallets(mergeWallets(this.wallets.value, fresh ? new Map([[code, fresh]]) : new Map()));
       }
     }
     return this.wallets.value ?? null;
@@ -179,7 +190,7 @@ export class WalletBloc {
       return found;
     });
     const current = this.wallets.value;
-    if (current && collected !== loginGone) this.addWallets(current.map((wallet) => collected.get(wallet.code) ?? wallet));
+    if (current && collected !== loginGone) this.addWallets(mergeWallets(current, collected));
     this.inputLoadingWallet(false);
     return this.wallets.value ?? null;
   }
