@@ -1,5 +1,5 @@
 /** A stand-in for the services of the home frame, recording what it was asked. */
-import { ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 import type { HomeTabAction, HomeTabSetting } from '../build_customization/customization';
 import type { Notice, PromotionPopup } from '../modal/promotion_model';
 import type { LifecycleState } from '../platform/lifecycle';
@@ -13,7 +13,7 @@ export class FakeHome implements HomeServices {
   atStart = false;
   centre = true;
   noticesAddress = 'https://content.test/notices';
-  inGame = false;
+  readonly inGame = new BehaviorSubject(false);
   lifecycle: ((state: LifecycleState) => void) | undefined;
   readonly newTransactions = new ReplaySubject<boolean>(1);
   readonly tabs$ = new Subject<number>();
@@ -47,7 +47,7 @@ export class FakeHome implements HomeServices {
   transferAll = () => void this.calls.push('transferAll');
   playMusic = () => void this.calls.push('play');
   pauseMusic = () => void this.calls.push('pause');
-  inGameWebPage = () => this.inGame;
+  webPageOpen = () => this.inGame.asObservable();
   runTabAction = (action: HomeTabAction) => void this.actions.push(action);
   openTransactions = () => void this.calls.push('transactions');
 }

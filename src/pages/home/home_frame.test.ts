@@ -158,10 +158,20 @@ describe('finished-transaction notification', () => {
     ['true while a game page is open', [true], true, false],
     ['true, then false', [true, false], false, false],
   ])('%s', (_name, values, inGame, shown) => {
-    home.inGame = inGame;
+    home.inGame.next(inGame);
     const frame = started();
     for (const v of values) home.newTransactions.next(v);
     expect(frame.view$.value.notification).toBe(shown);
+  });
+
+  it('goes the moment a game page opens over it and comes back when the member leaves it unseen', () => {
+    const frame = started();
+    const shown: boolean[] = [];
+    frame.view$.subscribe((view) => shown.push(view.notification));
+    home.newTransactions.next(true);
+    home.inGame.next(true);
+    home.inGame.next(false);
+    expect(shown).toEqual([false, true, false, true]);
   });
 
   it('a value published before the home appeared still shows it', () => {

@@ -3,7 +3,7 @@
  * showing, the finished-transaction notification, the background music and the credit
  * return to the main wallet.
  */
-import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, combineLatest, type Observable, type Subscription } from 'rxjs';
 import { favouriteBloc } from '../../bloc/favourite_bloc';
 import { gamePageBloc } from '../../bloc/game_page_bloc';
 import { generalBloc } from '../../bloc/general_bloc';
@@ -19,7 +19,7 @@ import { printMsg } from '../../ultils/print_msg';
 import { checkAppVersion } from '../../ultils/version_updater';
 import { mp } from '../../widgets/music_player';
 import { NoticePopup } from '../../widgets/notice_popup';
-import { inGameWebPage } from '../games/game_categories';
+import { webPageOpen$ } from '../games/game_categories';
 import { listGameShared } from '../games/game_page_mixin';
 import {
   creditBackTrigger,
@@ -56,7 +56,8 @@ export interface HomeServices {
   transferAll(): void;
   playMusic(): void;
   pauseMusic(): void;
-  inGameWebPage(): boolean;
+  /** Whether a game web page (or the gateway and game web view) is open, as it changes. */
+  webPageOpen(): Observable<boolean>;
   runTabAction(action: HomeTabAction): void;
   openTransactions(): void;
 }
@@ -87,7 +88,7 @@ export const liveHomeServices: HomeServices = {
   transferAll: () => walletBloc().transferAll(),
   playMusic: () => void mp().play(),
   pauseMusic: () => void mp().pause(),
-  inGameWebPage: () => inGameWebPage,
+  webPageOpen: () => webPageOpen$,
   runTabAction: (action) => {
     if (typeof action === 'function') action();
     else void goPage(action);
@@ -128,7 +129,10 @@ export class HomeFrame {
     if (firstTime) s.checkAppVersion();
     this.stops.push(s.onLifecycle((state) => this.handleLifecycle(state)));
     if (firstTime) s.startLoads();
-    this.subscriptions.push(s.newTransaction().subscribe((value) => this.handleNewTransaction(value)));
+    // Held back while an outside page is open and back once it closes, until the member has seen it.
+    this.subscriptions.push(
+      combineLatest([s.newTransaction(), s.webPageOpen()]).subscribe(([value, inWebPage]) => this.update({ notification: showsNotification(value, inWebPage) })),
+    );
     this.subscriptions.push(
       s.requestedTab().subscribe((index) => {
         const setting = requestedTab(s.tabs(), index);
@@ -190,10 +194,6 @@ export class HomeFrame {
     const music = lifecycleMusic(state, this.currentScreen);
     if (music === 'play') this.services.playMusic();
     else if (music === 'pause') this.services.pauseMusic();
-  }
-
-  private handleNewTransaction(value: boolean): void {
-    this.update({ notification: showsNotification(value, this.services.inGameWebPage()) });
   }
 
   private afterDelay(action: () => void): () => void {

@@ -81,9 +81,9 @@ export function lifecycleMusic(state: LifecycleState, currentScreen: boolean): '
   }
 }
 
-/** Only a true while no game web page is open shows the finished-transaction notification. */
-export function showsNotification(value: boolean, inGameWebPage: boolean): boolean {
-  return value === true && !inGameWebPage;
+/** Only a true while no outside page (a game's, a gateway's) is open shows the finished-transaction notification. */
+export function showsNotification(value: boolean, inWebPage: boolean): boolean {
+  return value === true && !inWebPage;
 }
 
 /** Editions without a notice list greet with the promotion pop-up instead. */

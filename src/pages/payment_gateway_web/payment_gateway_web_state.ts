@@ -13,6 +13,7 @@ import type { StringRespond } from '../../ultils/api_ultils';
 import { Loading } from '../../ultils/loading';
 import { showAlert } from '../../ultils/dialogs';
 import { printMsg } from '../../ultils/print_msg';
+import { setInWebViewPage } from '../games/game_categories';
 import { mutesWhenInactive, PaymentResultReader, paymentRespond, returnStepDelayMs, loadingRingMs, wantsManualSystemUi, neutralAddress, type PaymentOutcome } from './web_view_rules';
 
 export interface GatewayPageArgs {
@@ -70,6 +71,7 @@ export class GatewayPageState {
   /** The first showing. Safe to call again (a second mount in development). */
   open(): void {
     if (this.stopLifecycle) return;
+    setInWebViewPage(true);
     const p = platform();
     p.webViews.setPlainRendering('surface');
     this.stopLifecycle = p.lifecycle.onStateChange((state) => this.onLifecycle(state));
@@ -120,6 +122,7 @@ export class GatewayPageState {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    if (this.stopLifecycle) setInWebViewPage(false);
     if (!this.left) this.returnSteps();
     this.stopLifecycle?.();
     for (const timer of this.timers) clearTimeout(timer);
