@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageBloc, StorageKeys } from '../bloc/storage_bloc';
 import { Theme } from '../class/theme';
+import { followThemeVariables } from '../class/theme_variables';
 import { installFakePlatform } from '../platform/fake_platform';
 import { FakeHttpClient } from '../platform/http/fake';
 import { jsonOutcome, textOutcome, transportFailure } from '../testing/records';
@@ -171,17 +172,14 @@ describe('colour scheme', () => {
     expect(Theme.tintColor).toBe(builtIn.tintColor);
   });
 
-  it('is written to the style variables of the page when applied', () => {
+  it('is written to the style variables of the page when applied', async () => {
     const variables = new Map<string, string>();
     const style = { setProperty: (name: string, value: string) => variables.set(name, value), removeProperty: (name: string) => variables.delete(name) };
-    vi.stubGlobal('document', { documentElement: { style } });
-    try {
-      applyThemeColor(scheme({ tintColor: '#ff00ff00', walletIconColor: '' }));
-      expect(variables.get('--theme-tint-color')).toBe('rgba(0, 255, 0, 1)');
-      expect(variables.has('--theme-wallet-icon-color')).toBe(false);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    followThemeVariables(style as unknown as CSSStyleDeclaration);
+    applyThemeColor(scheme({ tintColor: '#ff00ff00', walletIconColor: '' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(variables.get('--theme-tint-color')).toBe('rgba(0, 255, 0, 1)');
+    expect(variables.has('--theme-wallet-icon-color')).toBe(false);
   });
 
   it.each([

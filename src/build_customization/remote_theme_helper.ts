@@ -6,7 +6,6 @@
 import { storageBloc, StorageKeys } from '../bloc/storage_bloc';
 import type { Argb } from '../class/colors';
 import { Theme } from '../class/theme';
-import { writeThemeVariables } from '../class/theme_variables';
 import { isJsonMap } from '../modal/json_fields';
 import { ApiHelper } from '../ultils/api_helper';
 import { restartApp } from '../ultils/app_keys';
@@ -95,7 +94,6 @@ export function applyThemeColor(scheme: ThemeColor): boolean {
   Theme.topNavigationBarIconColor = c.topNavigationBarIconColor;
   Theme.gameCategoryIconTintColor = c.gameCategoryIconTintColor;
   Theme.walletIconColor = c.walletIconColor;
-  writeThemeVariables();
   return true;
 }
 
@@ -162,8 +160,7 @@ export class RemoteThemeHelper {
     Theme.bottomBarSelectedColor = storedColor(theme.bottomBarSelectedColor);
     Theme.bottomBarUnSelectedColor = storedColor(theme.bottomBarUnSelectedColor);
     Theme.bgMusic = theme.bgMusic ?? '';
-    writeThemeVariables();
-    storageBloc.setString(StorageKeys.currentTheme, JSON.stringify(theme.toJson()));
+      storageBloc.setString(StorageKeys.currentTheme, JSON.stringify(theme.toJson()));
   }
 
   static applyDefaultThemeAssets(): void {

@@ -6,6 +6,10 @@ import { Colors, diagonalGradient, verticalGradient, withOpacity, type Argb, typ
  * at start, a remote theme may write them later; nothing caches them, so a change shows on
  * the next draw.
  *
+ * Every write of a colour or gradient is announced to the listeners of `onThemeColoursChange`
+ * (once per task, however many fields it wrote), so the style sheets' copies of the colours
+ * follow any writer: the edition set-up, a remote theme, or a design getter that writes them.
+ *
  * Most defaults are constants. Three depend on other fields and are worked out at their
  * first read (unless written before), so they follow the colours the edition set first:
  * `tabBarIndicatorColor`, `borderColor` (the tint) and `gradientDiscoverTopDown` (the
@@ -154,4 +158,62 @@ export class Theme {
   static bankAccountDesign = 1;
   /** Puts the game-category page's tab row above its game list instead of below. */
   static categoryTabOnTop = false;
+}
+
+// Colour fields end in "Color" (or are the red packet's two); gradient fields start with "gradient".
+const colourField = /Color$|^redPacket[A-Z]|^gradient[A-Z]/;
+
+/** Whether a `Theme` field holds a colour or a gradient (not a picture or a layout switch). */
+export function isThemeColourField(field: string): boolean {
+  return colourField.test(field);
+}
+
+const colourListeners = new Set<() => void>();
+let announcePending = false;
+
+// One announcement per task: a theme set-up writes dozens of fields in a row, and the lazy
+// defaults (the border follows the tint of its first read) must not be read half-way through.
+function colourWritten(): void {
+  if (announcePending || colourListeners.size === 0) return;
+  announcePending = true;
+  queueMicrotask(() => {
+    announcePending = false;
+    for (const listener of [...colourListeners]) listener();
+  });
+}
+
+/** Calls `listener` after every task that wrote a `Theme` colour; gives the way to stop. */
+export function onThemeColoursChange(listener: () => void): () => void {
+  colourListeners.add(listener);
+  return () => colourListeners.delete(listener);
+}
+
+// Each colour field becomes an accessor whose setter announces the write: every writer,
+// whatever its path, reaches the listeners without having to remember to call anything.
+for (const field of Object.getOwnPropertyNames(Theme)) {
+  if (!isThemeColourField(field)) continue;
+  const own = Object.getOwnPropertyDescriptor(Theme, field)!;
+  if (own.set) {
+    const { get, set } = own;
+    Object.defineProperty(Theme, field, {
+      configurable: true,
+      get,
+      set(value: unknown) {
+        set.call(Theme, value);
+        colourWritten();
+      },
+    });
+    continue;
+  }
+  let current: unknown = own.value;
+  Object.defineProperty(Theme, field, {
+    configurable: true,
+    enumerable: own.enumerable,
+    get: () => current,
+    set(value: unknown) {
+      if (value === current) return;
+      current = value;
+      colourWritten();
+    },
+  });
 }

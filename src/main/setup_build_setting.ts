@@ -3,7 +3,7 @@ import { loadEdition, type EditionMaker } from '../build_customization/select_ed
 import { platform } from '../platform/platform';
 import type { AppPackageInfo } from '../platform/app_info';
 import { printMsg } from '../ultils/print_msg';
-import { writeThemeVariables } from '../class/theme_variables';
+import { followThemeVariables } from '../class/theme_variables';
 import { startEditionLoads } from './edition_loads';
 import { configureGameCovers } from '../modal/game_model';
 import { configureAppSetting } from '../modal/edition_file_model';
@@ -38,5 +38,5 @@ export async function setupBuildSetting(code = loadEditionCode()): Promise<void>
   configureAppSetting({ selectedLanguage: () => storageBloc.selectedLan });
   startEditionLoads();
   customization.setupTheme();
-  writeThemeVariables();
+  followThemeVariables();
 }
