@@ -5,7 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { appAddress, demoMembers, landscapeTablet, launchBrowser, openSignedIn, phone } from './browser';
+import { appAddress, closeGreeting, demoMembers, landscapeTablet, launchBrowser, openSignedIn, phone } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -127,6 +127,106 @@ describe('readable text in every edition', () => {
     const labels = page.locator('.home-bar-title');
     const measured = await measure(page, labels, (el) => (el.closest('[role=tab]')?.getAttribute('aria-selected') === 'true' ? 'selected tab label' : 'tab label'));
     expect(tooFaint(appId, measured)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("Pavena's money forms as a member fills them", () => {
+  const pavena = 'com.lumora.pavena';
+
+  /**
+   * Marks every shown text of the top page to measure: the elements holding text of their own
+   * and the filled-in fields. Labels of buttons with a fill of their own are the brand's button
+   * design and stay out.
+   */
+  async function texts(page: Page): Promise<Locator> {
+    const layer = page.locator('section.page-layer:not([hidden])').last();
+    const count = await layer.evaluate((root) => {
+      const filled = (el: Element | null) => {
+        if (!el) return false;
+        const style = getComputedStyle(el);
+        return style.backgroundImage !== 'none' || !/^rgba\(.*, 0\)$|^transparent$/.test(style.backgroundColor);
+      };
+      let n = 0;
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        const ownText = [...el.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim() !== '');
+        const typed = el instanceof HTMLInputElement && el.value !== '';
+        if (!(ownText || typed) || el.getClientRects().length === 0) continue;
+        const button = el.closest('button');
+        if (button && filled(button)) continue;
+        el.dataset.measured = String(n++);
+      }
+      return n;
+    });
+    expect(count).toBeGreaterThan(0);
+    return layer.locator('[data-measured]');
+  }
+
+  /**
+   * Colours the pages' own rules give, kept as they are: the wallet card's balance lines on the
+   * card picture, the option tiles' white labels on the tint, the top-up's grey minimum line and
+   * the withdrawal terms in the tint colour.
+   */
+  const pageGiven = [/^wallet: MYR [\d.]+$/, /^wallet: Rolling Chip [\d.]+$/, /^wallet: (QR Transfer|Top Up|Withdraw|Payment Gateway|Transaction|Credit Log)$/, /^top-up: Minimum Top Up : /, /^withdrawal: (Pavena Withdrawal Terms|1\. Withdrawals)/];
+
+  const nameOf = (el: Element) => (el instanceof HTMLInputElement ? `field ${el.value}` : (el as HTMLElement).innerText.trim());
+  const top = (page: Page) => page.locator('section.page-layer:not([hidden])').last();
+
+  async function openWalletPage(): Promise<Page> {
+    const { page } = await openSignedIn(browser, pavena, demoMembers[pavena]);
+    // Pavena publishes a newer version: its update alert would dim every page.
+    await page.route('**/version.txt', (route) => route.fulfill({ body: '1.0.0' }));
+    await page.evaluate(() => localStorage.setItem('lumora.showTopUpNotice', 'false'));
+    await page.reload();
+    await page.getByRole('main', { name: 'HomePage' }).waitFor();
+    await closeGreeting(page);
+    await page.locator('.home-bar').getByRole('button', { name: 'Wallet' }).click();
+    await top(page).getByRole('button', { name: 'Top Up' }).waitFor();
+    return page;
+  }
+
+  async function reaches(page: Page, route: string): Promise<void> {
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe(route);
+    await page.waitForLoadState('networkidle');
+  }
+
+  it('the wallet page, the top-up with the account to pay into and a typed amount, the withdrawal and the transfer', async () => {
+    const page = await openWalletPage();
+    const measured: Measured[] = [];
+    const take = async (screen: string) => measured.push(...(await measure(page, await texts(page), nameOf)).map((m) => ({ ...m, name: `${screen}: ${m.name}` })));
+    await take('wallet');
+    expect(measured.map((m) => m.name)).toContain('wallet: Wallet');
+
+    await top(page).getByRole('button', { name: 'Top Up' }).click();
+    await reaches(page, 'TopupPage');
+    await top(page).getByRole('button', { name: /Deposit To/ }).click();
+    await reaches(page, 'PickerPage');
+    await top(page).getByRole('button', { name: 'Merdeka Bank' }).click();
+    await top(page).getByRole('button', { name: 'Merdeka Bank - 5140 2233 8812' }).click();
+    await reaches(page, 'TopupPage');
+    await top(page).getByRole('textbox').fill('150');
+    await take('top-up');
+    expect(measured.map((m) => m.name)).toEqual(expect.arrayContaining(['top-up: Merdeka Bank - 5140 2233 8812', 'top-up: field 150']));
+    await page.keyboard.press('Escape');
+    await reaches(page, 'WalletPage');
+
+    await top(page).getByRole('button', { name: 'Withdraw' }).click();
+    await reaches(page, 'WithdrawPage');
+    await top(page).getByRole('textbox').fill('50');
+    await take('withdrawal');
+    expect(measured.map((m) => m.name)).toEqual(expect.arrayContaining(['withdrawal: field 50', expect.stringMatching(/^withdrawal: Current Balance : MYR \d+\.\d\d$/)]));
+    await page.keyboard.press('Escape');
+    await reaches(page, 'WalletPage');
+
+    await top(page).getByRole('button', { name: 'QR Transfer' }).click();
+    await reaches(page, 'QRTransferPage');
+    await top(page).getByRole('button', { name: 'Transfer' }).click();
+    await reaches(page, 'ManualTransferPage');
+    await top(page).getByRole('textbox').first().fill('25');
+    await take('transfer');
+    expect(measured.map((m) => m.name)).toEqual(expect.arrayContaining(['transfer: field 25', expect.stringMatching(/^transfer: MYR \d+\.\d\d$/)]));
+
+    expect(tooFaint(pavena, measured.filter((m) => !pageGiven.some((given) => given.test(m.name))))).toEqual([]);
     await page.context().close();
   });
 });

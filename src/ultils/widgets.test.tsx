@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalization } from './localization';
 import { amountTexts } from '../testing/amount_texts';
 import { AppBar, AppText, AppTextField, HeaderActionLite, NormalButton, digitsOnly, type TextInputFormatter } from './widgets';
+import { Theme } from '../class/theme';
 
 vi.mock('../build_customization/customization', () => ({
   customization: { fontFamilyNumber: 'NumberFont', fontFamilyText: 'TextFont' },
@@ -304,6 +305,23 @@ describe('AppBar and HeaderActionLite', () => {
     rerender(<AppBar title="Settings" onBack={onBack} />);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a see-through bar takes the page text colour', 0x002e3135, 'rgb(0, 0, 0)'],
+    ['a bar of its own colour takes the header colour', 0xff2e3135, 'rgb(255, 255, 255)'],
+  ])('%s, for the title and the back arrow', (_name, backgroundColor, colour) => {
+    const saved = [Theme.mainTextColor, Theme.headerTitleColor];
+    // Pavena's pale pages: black page text under a white header colour.
+    Theme.mainTextColor = 0xff000000;
+    Theme.headerTitleColor = 0xffffffff;
+    try {
+      render(<AppBar title="Wallet" onBack={() => undefined} backgroundColor={backgroundColor} />);
+      expect(getComputedStyle(screen.getByText('Wallet')).color).toBe(colour);
+      expect(screen.getByRole('button', { name: 'Back' }).querySelector('path')?.getAttribute('fill')).toMatch(colour === 'rgb(0, 0, 0)' ? /^rgba?\(0, 0, 0/ : /^rgba?\(255, 255, 255/);
+    } finally {
+      [Theme.mainTextColor, Theme.headerTitleColor] = saved;
+    }
   });
 
   it('the header row runs its action from the action text and shows the logo on request', () => {

@@ -556,9 +556,14 @@ function BackArrow({ color }: { color: string }) {
   );
 }
 
-/** The page's app bar: title and icons in the theme's header colour, transparent by default. */
+/**
+ * The page's app bar, transparent by default. On a bar of its own colour the title and icons
+ * take the theme's header colour; on a see-through bar they stand on the page's background and
+ * take its text colour (the two are the same in every edition but Pavena, whose pages are pale).
+ */
 export function AppBar({ title, onBack, actions, backgroundColor = 0x002e3135, bottom }: AppBarProps) {
-  const headerColor = argbToCss(Theme.headerTitleColor);
+  const titleColor = backgroundColor >>> 24 === 0 ? Theme.mainTextColor : Theme.headerTitleColor;
+  const headerColor = argbToCss(titleColor);
   return (
     <header style={{ flex: 'none', background: argbToCss(backgroundColor), color: headerColor, boxShadow: 'none' }}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 4px' }}>
@@ -573,7 +578,7 @@ export function AppBar({ title, onBack, actions, backgroundColor = 0x002e3135, b
           </button>
         )}
         <h1 style={{ flex: 1, minWidth: 0, margin: onBack ? '0 8px 0 0' : '0 16px', fontSize: 'inherit', fontWeight: 'inherit' }}>
-          {typeof title === 'string' ? <AppText text={title} color={Theme.headerTitleColor} /> : title}
+          {typeof title === 'string' ? <AppText text={title} color={titleColor} /> : title}
         </h1>
         {actions && <div style={{ flex: 'none', display: 'flex', alignItems: 'center', color: headerColor }}>{actions}</div>}
       </div>

@@ -102,12 +102,12 @@ export function FormRow({ card, title, value, onTap, arrow = onTap !== undefined
   ) : (
     <>
       <span className="money-row-title">
-        <AppText text={title} color={Colors.white} fontSize={16} textAlign="start" />
+        <AppText text={title} color={Theme.mainTextColor} fontSize={16} textAlign="start" />
       </span>
       <span className="money-row-main">
-        <AppText text={value} color={Colors.white} fontSize={16} textAlign="start" maxLines={3} />
+        <AppText text={value} color={Theme.mainTextColor} fontSize={16} textAlign="start" maxLines={3} />
       </span>
-      {arrow && <Arrow color={Colors.white} />}
+      {arrow && <Arrow color={Theme.mainTextColor} />}
     </>
   );
   const className = `money-row ${card ? 'money-row-card' : 'money-row-list'}`;
@@ -157,7 +157,7 @@ export function AmountField({ card, hint, value, onChange, label, prefixText, te
     <div className="money-row money-row-list">
       {label !== undefined && (
         <span className="money-row-title">
-          <AppText text={label} color={Colors.white} fontSize={18} textAlign="start" />
+          <AppText text={label} color={Theme.mainTextColor} fontSize={18} textAlign="start" />
         </span>
       )}
       <span className="money-row-main">
@@ -169,9 +169,9 @@ export function AmountField({ card, hint, value, onChange, label, prefixText, te
           prefixText={prefixText}
           textAlign={textAlign}
           inputFormatters={inputFormatters}
-          fontColor={Colors.white}
-          hintColor={Colors.white}
-          cursorColor={Colors.white}
+          fontColor={Theme.mainTextColor}
+          hintColor={Theme.mainTextColor}
+          cursorColor={Theme.mainTextColor}
           underlineColor={Colors.transparent}
           border={trailingSpace > 0 ? { paddingRight: trailingSpace } : undefined}
           onChange={onChange}
