@@ -5,7 +5,7 @@
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { demoUrl, landscapeTablet, launchBrowser, openSignedIn, phone, type Member } from './browser';
+import { demoMembers, demoUrl, landscapeTablet, launchBrowser, openSignedIn, phone, type Member } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,9 +18,9 @@ beforeEach(async () => {
   await fetch(`${demoUrl()}/__demo/reset`, { method: 'POST' });
 });
 
-const zeq: Member = { host: 'zeqApi', path: 'login', username: 'demo' };
-const lmth: Member = { host: 'thApi', path: 'loginmobile', username: '0123456789' };
-const sorvik: Member = { host: 'creditApi', path: 'login', username: 'credit1' };
+const zeq = demoMembers['com.lumora.zeq']!;
+const lmth = demoMembers['com.lumora.th']!;
+const sorvik = demoMembers['com.lumora.credit.sorvik']!;
 
 interface Login {
   uid: string;
