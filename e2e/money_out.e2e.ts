@@ -178,12 +178,42 @@ describe('bank accounts on the device', () => {
     await open(session, 'AddEditBank');
     const form = main(page, 'AddEditBank');
     await form.getByRole('button', { name: 'Pick a bank' }).click();
-    await form.getByRole('option', { name: 'Pinang Bank' }).click();
+    await page.getByRole('option', { name: 'Pinang Bank' }).click();
     await form.getByRole('textbox', { name: 'Account Holder Name' }).fill('Daniel Lim');
     await form.getByRole('textbox', { name: 'Account Number' }).fill('55556666');
     await form.getByRole('button', { name: 'Submit' }).click();
     await closeAlert(page, 'Success', 'Bank added');
     expect(await savedAccounts(page, session.uid)).toEqual([expect.objectContaining({ id: 1, bankCode: 'PNB', bankName: 'Pinang Bank', account: '55556666' })]);
+    await page.context().close();
+  });
+
+  it('closes the drop-down list without a choice on a tap outside it and on the back action (Orvane)', async () => {
+    const session = await openPages(Orvane, 'demo');
+    const { page } = session;
+    await open(session, 'AddEditBank');
+    const form = main(page, 'AddEditBank');
+    const field = form.getByRole('button', { name: 'Pick a bank' });
+    const list = page.getByRole('listbox', { name: 'Pick a bank' });
+    const holder = form.getByRole('textbox', { name: 'Account Holder Name' });
+
+    await field.click();
+    await list.waitFor();
+    // Left of the list, on the title of a field it covers: the tap closes the list and reaches nothing below it.
+    const box = (await holder.boundingBox())!;
+    await page.mouse.click(5, box.y + box.height / 2);
+    await list.waitFor({ state: 'detached' });
+    expect(await field.textContent()).toContain('Pick a bank');
+    expect(await holder.evaluate((input) => input === document.activeElement)).toBe(false);
+    await holder.fill('Daniel Lim');
+
+    await field.click();
+    await list.waitFor();
+    await page.keyboard.press('Escape');
+    await list.waitFor({ state: 'detached' });
+    await form.waitFor();
+    expect(await holder.inputValue()).toBe('Daniel Lim');
+    expect(await field.textContent()).toContain('Pick a bank');
+    expect(session.errors).toEqual([]);
     await page.context().close();
   });
 });

@@ -7,6 +7,15 @@ export function printMsg(value: unknown): void {
   console.log('debug: ' + describe(value));
 }
 
+/**
+ * A console line without the debug prefix, for the few lines the app writes outside its debug
+ * log (the bank drop-down's choice). Same masking duty as `printMsg`.
+ */
+export function printPlain(value: unknown): void {
+  // eslint-disable-next-line no-console -- these lines are written as plain prints, without the debug log's prefix, on purpose
+  console.log(describe(value));
+}
+
 function describe(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return `${value.name}: ${value.message}`;

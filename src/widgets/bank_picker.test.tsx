@@ -5,7 +5,13 @@ import type { Bank } from '../modal/bank_model';
 import { flush, setUpHolderTest, tearDownHolderTest, type HolderTestBed } from '../testing/holders';
 import { bankJson, transportFailure } from '../testing/records';
 import { initLocalization } from '../ultils/localization';
+import { NavigatorHost } from '../main/navigator_host';
+import { platform } from '../platform/platform';
+import type { FakeLifecycle } from '../platform/lifecycle/fake';
 import { BankDropdownPicker, BankPicker } from './bank_picker';
+
+// The form's page is not under test; the navigator host draws only the dialogs here.
+vi.mock('../pages/page_registry', () => ({ pageComponent: () => () => null }));
 
 vi.mock('../build_customization/customization', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../build_customization/customization')>()),
@@ -60,17 +66,60 @@ describe('BankPicker', () => {
 });
 
 describe('BankDropdownPicker', () => {
-  it('lists the withdrawal banks and reports only what the member picks', async () => {
+  /** The picker on a form, with the app's dialog layer above it. */
+  async function openPicker() {
     bed.service.ok('GET Bank/List', banks);
     const onSelect = vi.fn();
-    render(<BankDropdownPicker onSelect={onSelect} />);
+    const view = render(
+      <>
+        <BankDropdownPicker onSelect={onSelect} />
+        <NavigatorHost />
+      </>,
+    );
     await act(flush);
+    const field = screen.getByRole('button', { name: 'Pick a bank' });
+    fireEvent.click(field);
+    return { onSelect, field, view };
+  }
+  const reported = (onSelect: ReturnType<typeof vi.fn>) => names(onSelect.mock.calls.map(([b]) => b as Bank));
+
+  it('lists the withdrawal banks and reports only what the member picks, on a plain console line', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { onSelect, field } = await openPicker();
     expect(onSelect).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'Pick a bank' }));
+    expect(field.getAttribute('aria-expanded')).toBe('true');
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Maybank', 'CIMB']);
     fireEvent.click(screen.getByRole('option', { name: 'CIMB' }));
-    expect(names(onSelect.mock.calls.map(([b]) => b as Bank))).toEqual(['CIMB']);
+    await act(flush);
+    expect(reported(onSelect)).toEqual(['CIMB']);
     expect(screen.queryByRole('listbox')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Pick a bank' }).textContent).toContain('CIMB');
+    expect(field.textContent).toContain('CIMB');
+    expect(field.getAttribute('aria-expanded')).toBe('false');
+    expect(log).toHaveBeenCalledWith('onChangeDropdownTests: CIMB');
+  });
+
+  it.each([
+    ['a tap outside the list', () => fireEvent.click(document.querySelector('.dialog-layer')!)],
+    ['the back action', () => (platform().lifecycle as FakeLifecycle).pressBack()],
+  ])('closes without a choice on %s, and the form stays', async (_name, dismiss) => {
+    const { onSelect, field } = await openPicker();
+    expect(screen.getByRole('listbox')).toBeTruthy();
+    act(dismiss);
+    await act(flush);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(field.textContent).toContain('Pick a bank');
+    expect(bed.navigator.stack.map((e) => e.kind)).toEqual(['page']);
+    // It opens again afterwards.
+    fireEvent.click(field);
+    expect(screen.getAllByRole('option')).toHaveLength(2);
+  });
+
+  it('takes its open list away when the form goes', async () => {
+    const { view } = await openPicker();
+    view.rerender(<NavigatorHost />);
+    await act(flush);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(bed.navigator.stack.map((e) => e.kind)).toEqual(['page']);
   });
 });

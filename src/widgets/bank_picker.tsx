@@ -2,14 +2,15 @@
  * The bank choice of the add-bank form: a grid of logos or a drop-down of names. Both load
  * the banks themselves once, keep those that accept withdrawals and report the choice.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { argbToCss } from '../class/colors';
 import { Theme } from '../class/theme';
 import { VQImage } from '../class/UI/vq_image';
 import type { Bank } from '../modal/bank_model';
 import { ApiHelper } from '../ultils/api_helper';
 import { localStr } from '../ultils/localization';
-import { printMsg } from '../ultils/print_msg';
+import { appNavigator } from '../ultils/navigator';
+import { printMsg, printPlain } from '../ultils/print_msg';
 import { screenSize } from '../ultils/screen_util';
 import { edgeInsets } from '../build_customization/customization';
 import { dropdownIcon, initialBankIndex, withdrawBanks } from './bank_picker_rules';
@@ -88,6 +89,34 @@ export function BankPicker({ onSelect, keptCode }: BankPickerProps) {
   );
 }
 
+interface DropdownListProps {
+  banks: readonly Bank[];
+  selected: Bank | undefined;
+  /** Where the field sits on the screen: the list opens right below it, as wide as it. */
+  field: DOMRect;
+  textStyle: CSSProperties;
+  onChoose: (bank: Bank) => void;
+}
+
+function BankDropdownList({ banks, selected, field, textStyle, onChoose }: DropdownListProps) {
+  return (
+    <ul
+      className="bank-dropdown-list"
+      role="listbox"
+      aria-label={localStr('PickABank')}
+      style={{ background: argbToCss(Theme.popupBgColor), position: 'fixed', top: field.bottom, left: field.left, width: field.width }}
+    >
+      {banks.map((bank) => (
+        <li key={bank.objectId ?? bank.bank} role="none">
+          <button type="button" role="option" aria-selected={bank === selected} className="bank-dropdown-option plain-button" style={textStyle} onClick={() => onChoose(bank)}>
+            {bank.bank ?? ''}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 export function BankDropdownPicker({ onSelect, keptCode }: BankPickerProps) {
   const [selected, setSelected] = useState<Bank>();
   const banks = useWithdrawBanks((list) => {
@@ -95,26 +124,50 @@ export function BankDropdownPicker({ onSelect, keptCode }: BankPickerProps) {
     if (kept >= 0) setSelected(list[kept]);
   });
   const [open, setOpen] = useState(false);
+  const closeList = useRef<() => void>(undefined);
+  const field = useRef<HTMLButtonElement>(null);
   const width = screenSize().width;
   const icon = dropdownIcon(selected);
   const textStyle = { color: argbToCss(Theme.mainTextColor), fontSize: 14, fontWeight: 400 } as const;
+  // A list still open when the form goes away goes with it.
+  useEffect(() => () => closeList.current?.(), []);
 
-  const choose = (bank: Bank) => {
-    printMsg('onChangeDropdownTests: ' + (bank.bank ?? ''));
-    setSelected(bank);
-    setOpen(false);
-    onSelect(bank);
+  // The list is a dialog of the app's one dialog layer, as a drop-down field's menu is: a tap
+  // outside it or the back action closes it without a choice and the form stays.
+  const openList = () => {
+    const rect = field.current?.getBoundingClientRect();
+    if (!rect) return;
+    setOpen(true);
+    void appNavigator
+      .showDialog<Bank>(
+        (close) => {
+          closeList.current = () => close();
+          return <BankDropdownList banks={banks} selected={selected} field={rect} textStyle={textStyle} onChoose={(bank) => close(bank)} />;
+        },
+        { barrierDismissible: true, fullScreen: true },
+      )
+      .then((bank) => {
+        closeList.current = undefined;
+        setOpen(false);
+        if (!bank) return;
+        printPlain('onChangeDropdownTests: ' + (bank.bank ?? ''));
+        setSelected(bank);
+        onSelect(bank);
+      });
   };
 
   return (
     <div className="bank-dropdown" style={{ padding: '0 20px' }}>
       <button
+        ref={field}
         type="button"
         className="bank-dropdown-field"
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-label={localStr('PickABank')}
-        onClick={() => setOpen((o) => !o)}
+        onClick={() => {
+          if (!open) openList();
+        }}
         style={{ ...textStyle, padding: '12px 13px', minHeight: 48 }}
       >
         <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{selected ? selected.bank ?? '' : localStr('PickABank')}</span>
@@ -122,17 +175,6 @@ export function BankDropdownPicker({ onSelect, keptCode }: BankPickerProps) {
           {icon.kind === 'picture' ? VQImage.asset(icon.image, { width: width / 5, height: 40, fit: 'contain' }) : <Icon name="money" size={24} color={Theme.tintColor} />}
         </span>
       </button>
-      {open && (
-        <ul className="bank-dropdown-list" role="listbox" aria-label={localStr('PickABank')} style={{ background: argbToCss(Theme.popupBgColor), left: 20, right: 20 }}>
-          {banks.map((bank) => (
-            <li key={bank.objectId ?? bank.bank} role="none">
-              <button type="button" role="option" aria-selected={bank === selected} className="bank-dropdown-option plain-button" style={textStyle} onClick={() => choose(bank)}>
-                {bank.bank ?? ''}
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
     </div>
   );
 }
