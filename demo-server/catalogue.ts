@@ -362,8 +362,10 @@ export interface NoticeSeed {
   withImage: boolean;
 }
 
+// The app shows a notice's text as written: the welcome notice's markup-like characters and its
+// line break are there to be seen as such.
 export const notices: readonly NoticeSeed[] = [
-  { id: 1, title: 'Welcome to Lumora', content: '<p>Thank you for joining! Check the <b>Promotions</b> tab for your welcome bonus.</p>', enable: true, daysAgo: 3, daysLeft: 30, withImage: true },
-  { id: 2, title: 'Deposit channels', content: '<p>TruePay and VaderPay deposits are credited instantly. Bank transfers take up to 5 minutes.</p>', enable: true, daysAgo: 10, daysLeft: 60, withImage: false },
-  { id: 3, title: 'Old festive notice', content: '<p>This notice has ended.</p>', enable: false, daysAgo: 90, daysLeft: -30, withImage: true },
+  { id: 1, title: 'Welcome to Lumora', content: 'Thank you for joining! Bonus <b>up to 100%</b> & more.\nCheck the Promotions tab for your welcome bonus.', enable: true, daysAgo: 3, daysLeft: 30, withImage: true },
+  { id: 2, title: 'Deposit channels', content: 'TruePay and VaderPay deposits are credited instantly. Bank transfers take up to 5 minutes.', enable: true, daysAgo: 10, daysLeft: 60, withImage: false },
+  { id: 3, title: 'Old festive notice', content: 'This notice has ended.', enable: false, daysAgo: 90, daysLeft: -30, withImage: true },
 ];

@@ -69,6 +69,34 @@ describe('LM', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('greets with the notices, their text shown as written: markup-like characters as text, a line break as a new line', async () => {
+    const { page, errors } = await openSignedInWith(browser, 'com.lumora.app', lm, undefined, { closeGreeting: false });
+    const notices = page.getByRole('dialog', { name: 'Announcement' });
+    const welcome = notices.getByRole('article', { name: 'Welcome to Lumora' });
+    const content = welcome.locator('.notice-content');
+    await content.waitFor();
+    expect(await content.textContent()).toBe('Thank you for joining! Bonus <b>up to 100%</b> & more.\nCheck the Promotions tab for your welcome bonus.');
+    expect(await content.locator('*').count()).toBe(0);
+    // Where the first and the second line of the text start on the screen.
+    const [first, second] = await content.evaluate((element) => {
+      const text = element.firstChild as Text;
+      const at = (offset: number) => {
+        const range = document.createRange();
+        range.setStart(text, offset);
+        range.setEnd(text, offset + 1);
+        const box = range.getBoundingClientRect();
+        return { left: Math.round(box.left), top: Math.round(box.top) };
+      };
+      return [at(0), at(text.data.indexOf('Check'))];
+    });
+    expect(second.left).toBe(first.left);
+    expect(second.top).toBeGreaterThan(first.top);
+    await notices.getByRole('button', { name: 'Close' }).click();
+    await notices.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
 
 describe('Orvane', () => {

@@ -1,14 +1,15 @@
 /**
- * The banner carousel of the games pages: endless, sliding on by itself every 4 seconds
- * while its page is on top and the carousel is on screen, page dots under it. A tap follows
+ * The banner carousel of the games pages: endless, sliding on by itself every 4 seconds (an
+ * 800 ms slide on the fast-out, slow-in curve) while its page is on top and the carousel is on
+ * screen, page dots under it. A tap follows
  * the banner's link or opens the picture full screen.
  */
-import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { argbToCss, withOpacity, Colors, type Argb } from '../class/colors';
 import { usePage } from '../ultils/page_context';
 import { handleBannerLink } from './banner_link';
+import { useTimedAutoplay } from './carousel_autoplay';
 import { localStr } from '../ultils/localization';
 import { h, w } from '../ultils/screen_util';
 import { enlargeScale, pageDistance, slideTapAction, type ImageSliderData } from './image_slider_rules';
@@ -45,7 +46,7 @@ function tapSlide(slide: ImageSliderData): void {
 
 export function ImageSlider({ slides, dotColor, cornerRadius, aspectRatio = 2.5, enlargeCenterPage = true, height, fillHeight = false, viewportFraction = 0.8 }: ImageSliderProps) {
   const { isTop } = usePage();
-  const [ref, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 35 }, [Autoplay({ delay: 4000, stopOnInteraction: false })]);
+  const [ref, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 35 });
   const [current, setCurrent] = useState(0);
   const pages = useRef<(HTMLElement | null)[]>([]);
   const box = useRef<HTMLDivElement>(null);
@@ -70,14 +71,7 @@ export function ImageSlider({ slides, dotColor, cornerRadius, aspectRatio = 2.5,
     };
   }, [api]);
 
-  useEffect(() => {
-    // The plugin the carousel runs now; a re-created carousel has a fresh one.
-    const autoplay = api?.plugins().autoplay;
-    // With a single page the plugin never starts, and must not be asked to.
-    if (!autoplay || api.scrollSnapList().length <= 1) return;
-    if (!isTop || !onScreen) autoplay.stop();
-    else if (!autoplay.isPlaying()) autoplay.play();
-  }, [api, isTop, onScreen]);
+  useTimedAutoplay(api, { intervalMs: 4000, slideMs: 800, playing: isTop && onScreen, pages: slides.length });
 
   useEffect(() => {
     if (!api) return;

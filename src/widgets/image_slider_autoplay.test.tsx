@@ -6,11 +6,9 @@ import { ImageSlider, ImageSliderData } from './image_slider';
 
 vi.mock('../build_customization/customization', () => ({ customization: { fontFamilyNumber: 'N', fontFamilyText: 'T' } }));
 
-/** The carousel as far as the slider drives it: its autoplay plugin, two pages. */
+/** The carousel as far as the slider drives it: two pages, and what it asks of the timed autoplay. */
 const carousel = vi.hoisted(() => {
-  const autoplay = { playing: true, stop: () => void (autoplay.playing = false), play: () => void (autoplay.playing = true), isPlaying: () => autoplay.playing };
   const api = {
-    plugins: () => ({ autoplay }),
     scrollSnapList: () => [0, 0.5],
     selectedScrollSnap: () => 0,
     scrollProgress: () => 0,
@@ -18,10 +16,15 @@ const carousel = vi.hoisted(() => {
     on: () => api,
     off: () => api,
   };
+  const autoplay = { latest: undefined as { intervalMs: number; slideMs: number; playing: boolean; pages: number } | undefined };
   return { autoplay, api };
 });
 vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, carousel.api] }));
-vi.mock('embla-carousel-autoplay', () => ({ default: () => ({}) }));
+vi.mock('./carousel_autoplay', () => ({
+  useTimedAutoplay: (api: unknown, options: typeof carousel.autoplay.latest) => {
+    if (api === carousel.api) carousel.autoplay.latest = options;
+  },
+}));
 
 /** Reports whether the watched element is on screen when the test says so. */
 class FakeVisibility {
@@ -63,7 +66,7 @@ beforeEach(() => {
     unobserve() {}
     disconnect() {}
   });
-  carousel.autoplay.playing = true;
+  carousel.autoplay.latest = undefined;
 });
 afterEach(() => {
   cleanup();
@@ -71,21 +74,26 @@ afterEach(() => {
 });
 
 describe('ImageSlider autoplay', () => {
+  it('slides every 4 s in 800 ms, over all its pages', () => {
+    renderSlider();
+    expect(carousel.autoplay.latest).toEqual({ intervalMs: 4000, slideMs: 800, playing: true, pages: 2 });
+  });
+
   it('stops sliding while scrolled off screen and slides again once back', () => {
     renderSlider();
     const visibility = FakeVisibility.latest!;
     expect(visibility.watched?.classList.contains('image-slider')).toBe(true);
-    expect(carousel.autoplay.playing).toBe(true);
+    expect(carousel.autoplay.latest?.playing).toBe(true);
     visibility.report(false);
-    expect(carousel.autoplay.playing).toBe(false);
+    expect(carousel.autoplay.latest?.playing).toBe(false);
     visibility.report(true);
-    expect(carousel.autoplay.playing).toBe(true);
+    expect(carousel.autoplay.latest?.playing).toBe(true);
   });
 
   it('stays stopped on screen while its page is covered', () => {
     renderSlider(false);
     FakeVisibility.latest!.report(true);
-    expect(carousel.autoplay.playing).toBe(false);
+    expect(carousel.autoplay.latest?.playing).toBe(false);
   });
 
   it('stops watching once gone', () => {

@@ -9,7 +9,7 @@ import { initLocalization } from '../ultils/localization';
 import { AppNavigator, appNavigator, setAppNavigatorForTest } from '../ultils/navigator';
 import { setScreenSizeForTest } from '../ultils/screen_util';
 import { stubLayoutApis } from '../testing/dom_stubs';
-import { hostGreetings, NoticePopup, noticeHtml, popupGate } from './notice_popup';
+import { hostGreetings, NoticePopup, popupGate } from './notice_popup';
 
 const edition = vi.hoisted(() => ({ strapiUrl: 'https://content.test', fontFamilyNumber: 'N', fontFamilyText: 'T' }));
 // Pages are other areas' screens; here each one draws nothing.
@@ -20,7 +20,14 @@ vi.mock('../build_customization/customization', async (importOriginal) => ({
 }));
 
 const notices = (n: number) =>
-  Array.from({ length: n }, (_, i) => new Notice({ id: i + 1, title: `Notice ${i + 1}`, content: `<p>Body ${i + 1}</p>`, images: [new SAImage({ id: i, url: `/uploads/n${i}.png` })] }));
+  Array.from({ length: n }, (_, i) => new Notice({ id: i + 1, title: `Notice ${i + 1}`, content: `Body ${i + 1}`, images: [new SAImage({ id: i, url: `/uploads/n${i}.png` })] }));
+
+/** What the picture bands asked of the timed autoplay. */
+const autoplay = vi.hoisted(() => ({ calls: [] as Record<string, unknown>[] }));
+vi.mock('./carousel_autoplay', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./carousel_autoplay')>()),
+  useTimedAutoplay: (_api: unknown, options: Record<string, unknown>) => void autoplay.calls.push(options),
+}));
 
 let releaseHost: () => void;
 
@@ -78,12 +85,42 @@ describe('the notice pop-up', () => {
     expect(buttonNames(screen.getByRole('dialog', { name: 'Announcement' }))).toEqual(names);
   });
 
-  it('puts notice pictures without an address under the content service and shows their HTML as plain formatting', async () => {
+  it('puts notice pictures without an address under the content service', async () => {
     NoticePopup.show(notices(1));
     await wait(50);
     const dialog = screen.getByRole('dialog', { name: 'Announcement' });
     expect(dialog.querySelector('img')?.getAttribute('src')).toBe('https://content.test/uploads/n0.png');
-    expect(within(dialog).getByText('Body 1').tagName).toBe('P');
+  });
+
+  it('shows the content as the plain text it is, line breaks kept and markup-like characters as written', async () => {
+    const content = 'Line one <b>not bold</b> & <script>x()</script>\nLine two';
+    NoticePopup.show([new Notice({ id: 1, title: 'Plain', content })]);
+    await wait(50);
+    const body = screen.getByRole('dialog', { name: 'Announcement' }).querySelector('.notice-content') as HTMLElement;
+    expect(body.textContent).toBe(content);
+    expect(body.children).toHaveLength(0);
+    expect(body.style.whiteSpace).toBe('pre-wrap');
+    expect(body.style.textAlign).toBe('left');
+    expect(body.style.getPropertyValue('-webkit-line-clamp')).toBe('100');
+  });
+
+  it('slides its picture band every 5 s in 800 ms', async () => {
+    NoticePopup.show(notices(1));
+    await wait(50);
+    expect(autoplay.calls).toContainEqual(expect.objectContaining({ intervalMs: 5000, slideMs: 800, playing: true }));
+  });
+
+  it('puts the back arrow 8 to the right and spreads the button row across the column', async () => {
+    NoticePopup.show(notices(3));
+    await wait(50);
+    const dialog = screen.getByRole('dialog', { name: 'Announcement' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Next' }));
+    await wait(0);
+    const back = within(dialog).getByRole('button', { name: 'Back' });
+    expect((back.firstElementChild as HTMLElement).style.transform).toBe('translateX(8px)');
+    const row = back.parentElement as HTMLElement;
+    expect([row.style.width, row.style.padding]).toEqual(['100%', '0px 25px']);
+    expect(row.parentElement?.classList.contains('notice-column')).toBe(true);
   });
 
   it('stays open on a tap outside and clears the flag when closed', async () => {
@@ -170,18 +207,5 @@ describe('the greetings and the alerts the member must answer first', () => {
     await wait(50);
     expect(screen.queryByRole('dialog', { name: 'Promotion' })).toBeNull();
     expect(popupGate.isOpen).toBe(false);
-  });
-});
-
-describe('noticeHtml', () => {
-  it.each([
-    ['<p>Hi <b>there</b></p>', '<p>Hi <b>there</b></p>'],
-    ['<img src=x onerror=alert(1)>Hi', 'Hi'],
-    ['<a href="javascript:alert(1)">link</a>', 'link'],
-    ['<script>alert(1)</script>ok', 'ok'],
-    ['<p style="color:red" onclick="x()">styled</p>', '<p>styled</p>'],
-    [undefined, ''],
-  ])('%j becomes %j', (html, clean) => {
-    expect(noticeHtml(html)).toBe(clean);
   });
 });

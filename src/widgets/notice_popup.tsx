@@ -2,9 +2,7 @@
  * The greetings of the home screen: a carousel of the content service's notices, or the
  * current promotion's picture. One at a time; a request while one is open is dropped.
  */
-import DOMPurify from 'dompurify';
 import { skip } from 'rxjs';
-import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { storageBloc } from '../bloc/storage_bloc';
@@ -18,6 +16,7 @@ import { appNavigator } from '../ultils/navigator';
 import { printMsg } from '../ultils/print_msg';
 import { h, screenSize, sp } from '../ultils/screen_util';
 import { AppText } from '../ultils/widgets';
+import { useTimedAutoplay } from './carousel_autoplay';
 import { Icon } from './icons';
 import { greetingPlace, noticeBaseWidth, noticeButtons, noticePictureAddress, PopupGate, type GreetingScreen, type OpenGreeting } from './popup_rules';
 import { PromotionPopupView } from './promotion_popup';
@@ -82,16 +81,10 @@ export function standaloneNoticePopup(): typeof NoticePopup {
   return greetingsThrough(new PopupGate());
 }
 
-const noticeTags = ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'span', 'ul', 'ol', 'li', 'h3', 'h4'];
-
-/** The content service writes notices as HTML; only plain formatting survives, never scripts or links. */
-export function noticeHtml(content: string | null | undefined): string {
-  return DOMPurify.sanitize(content ?? '', { ALLOWED_TAGS: noticeTags, ALLOWED_ATTR: [] });
-}
-
 function NoticePictures({ notice, height }: { notice: Notice; height: number }) {
-  const [ref] = useEmblaCarousel({ loop: true, duration: 35 }, [Autoplay({ delay: 5000, stopOnInteraction: false })]);
+  const [ref, api] = useEmblaCarousel({ loop: true, duration: 35 });
   const root = customization.strapiUrl;
+  useTimedAutoplay(api, { intervalMs: 5000, slideMs: 800, playing: true, pages: notice.images?.length ?? 0 });
   return (
     <div className="notice-band" style={{ height }} ref={ref}>
       <div className="notice-band-track">
@@ -130,11 +123,13 @@ function NoticeCard({ notice, notices }: { notice: Notice; notices: readonly Not
           <div style={{ height: 10 }} />
           <AppText text={notice.title ?? ''} color={Theme.mainTextColor} fontWeight={700} />
           <div style={{ height: 10 }} />
-          <div
+          {/* The notice's text as it was written: line breaks kept, nothing in it read as markup. */}
+          <p
             className="notice-content"
-            style={{ color: argbToCss(Theme.mainTextColor), fontSize: 14, textAlign: 'left', display: '-webkit-box', WebkitLineClamp: 100, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-            dangerouslySetInnerHTML={{ __html: noticeHtml(notice.content) }}
-          />
+            style={{ color: argbToCss(Theme.mainTextColor), fontSize: 14, textAlign: 'left', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', margin: 0, display: '-webkit-box', WebkitLineClamp: 100, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          >
+            {notice.content ?? ''}
+          </p>
         </div>
       </div>
     </article>
@@ -185,10 +180,12 @@ export function NoticePopupView({ notices, close }: { notices: readonly Notice[]
             </div>
           </div>
           <div style={{ height: sp(10) }} />
-          <div className="notice-buttons" style={{ width: Math.max(W, Math.min(screenWidth, 0.85 * W + 150)), padding: '0 25px' }}>
+          <div className="notice-buttons" style={{ width: '100%', padding: '0 25px' }}>
             {buttons.back ? (
               <RoundButton label={localStr('Back')} onTap={() => api?.scrollPrev()}>
-                <Icon name="arrowBack" size={25} color={Theme.tintColor} />
+                <span style={{ display: 'flex', transform: 'translateX(8px)' }}>
+                  <Icon name="arrowBack" size={25} color={Theme.tintColor} />
+                </span>
               </RoundButton>
             ) : (
               <span className="round-space" />
