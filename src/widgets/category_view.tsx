@@ -1,49 +1,42 @@
 /** The two tiles of a provider's lobby page: `CategoryView` for the grid layout, `CategoryView2` for the list. */
-import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type CSSProperties, type KeyboardEvent, type ReactElement } from 'react';
 import { argbToCss } from '../class/colors';
 import { Theme } from '../class/theme';
+import { usePictureStatus, VQImage } from '../class/UI/vq_image';
 import type { LobbyGame } from '../modal/game_model';
-import { forceHttps } from '../modal/https_address';
 import { sp } from '../ultils/screen_util';
+import { SpinningCircle } from './loading_overlay';
+import './shared_parts.css';
 
 /** "--" stands in for a game without a category. */
 export function categoryText(game: LobbyGame): string {
   return game.category ? game.category : '--';
 }
 
-/** A shipped asset, or a network picture on the secure scheme. */
-function pictureAddress(image: string | undefined): string {
-  const address = image ?? '';
-  return address.includes('http') ? forceHttps(address) : address;
-}
-
-/** The picture, with `placeholder` shown in its place until it has loaded. */
-function LoadingPicture({ src, placeholder, style, heroTag }: { src: string; placeholder: ReactNode; style: CSSProperties; heroTag?: string }) {
-  const [loadedSrc, setLoadedSrc] = useState<string | undefined>(undefined);
-  const loaded = loadedSrc === src;
+/**
+ * The faded logo with the spinning circle over it, shown while a grid tile's picture loads;
+ * a picture that failed leaves the logo without the circle.
+ */
+function CategoryViewPlaceholder({ logo }: { logo: string }) {
+  const status = usePictureStatus();
   return (
-    <>
-      {!loaded && placeholder}
-      <img src={src} alt="" data-hero-tag={heroTag} onLoad={() => setLoadedSrc(src)} style={{ ...style, visibility: loaded ? 'visible' : 'hidden' }} />
-    </>
-  );
-}
-
-/** The faded logo with a spinning circle over it, shown while a grid tile's picture loads. */
-export function CategoryViewPlaceholder() {
-  return (
-    <div aria-busy="true" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ position: 'relative', width: 100, height: 100, opacity: 0.6 }}>
-        <img src={Theme.mainLogo} alt="" width={100} height={100} style={{ objectFit: 'contain' }} />
-        <div
-          style={{
-            position: 'absolute', left: 30, top: 30, width: 40, height: 40, borderRadius: '50%',
-            border: `4px solid ${argbToCss(Theme.tintColor)}`, borderRightColor: 'transparent', animation: 'spin 1s linear infinite',
-          }}
-        />
-      </div>
+    <div aria-busy={status === 'loading'} className="category-placeholder" style={{ position: 'relative', width: 100, height: 100, opacity: 0.6, flex: 'none' }}>
+      <img src={logo} alt="" width={100} height={100} style={{ display: 'block', objectFit: 'contain' }} />
+      {status === 'loading' && (
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <SpinningCircle />
+        </span>
+      )}
     </div>
   );
+}
+
+let sharedPlaceHolder: ReactElement | undefined;
+
+/** The one placeholder of every grid tile, made at its first use (with the logo of that moment). */
+function placeHolder(): ReactElement {
+  sharedPlaceHolder ??= <CategoryViewPlaceholder logo={Theme.mainLogo} />;
+  return sharedPlaceHolder;
 }
 
 const tapTarget: CSSProperties = { display: 'block', width: '100%', cursor: 'pointer' };
@@ -70,11 +63,9 @@ function tapProps(onTap: () => void, label: string) {
 export function CategoryView({ game, onTap }: { game: LobbyGame; onTap: () => void }) {
   return (
     <div className="category-view" {...tapProps(onTap, game.name ?? '')} style={{ ...tapTarget, position: 'relative', height: '100%', borderRadius: 15, overflow: 'hidden' }}>
-      <LoadingPicture
-        src={pictureAddress(game.image)}
-        placeholder={<CategoryViewPlaceholder />}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
+      <div className="category-picture" style={{ position: 'absolute', inset: 0 }}>
+        {VQImage.asset(game.image, { fit: 'cover', placeholder: CategoryView.placeHolder(), decoding: 'async' })}
+      </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: 2, background: 'rgba(0, 0, 0, 0.392)', display: 'flex', flexDirection: 'column', gap: 1 }}>
         <span style={{ color: '#fff', fontWeight: 600, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{game.name ?? ''}</span>
         <span style={{ color: '#fff', fontWeight: 300, fontSize: 12, letterSpacing: 0.27 }}>{categoryText(game)}</span>
@@ -82,6 +73,8 @@ export function CategoryView({ game, onTap }: { game: LobbyGame; onTap: () => vo
     </div>
   );
 }
+
+CategoryView.placeHolder = placeHolder;
 
 /** List row: the game's square picture beside its name and category; `index` keeps the shared-element tags apart. */
 export function CategoryView2({ game, onTap, index }: { game: LobbyGame; onTap: () => void; index: number }) {
@@ -94,12 +87,13 @@ export function CategoryView2({ game, onTap, index }: { game: LobbyGame; onTap: 
       <div style={{ display: 'flex', alignItems: 'stretch' }}>
         <div style={{ padding: 8, flex: 'none' }}>
           <div style={{ position: 'relative', width: side, height: side, borderRadius: radius, overflow: 'hidden' }}>
-            <LoadingPicture
-              src={pictureAddress(game.image)}
-              heroTag={'logo' + index}
-              placeholder={<img src={placeholder} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />}
-              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-            />
+            <div className="category-picture" data-hero-tag={'logo' + index} style={{ position: 'absolute', inset: 0 }}>
+              {VQImage.asset(game.image, {
+                fit: 'cover',
+                placeholder: <img src={placeholder} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />,
+                decoding: 'async',
+              })}
+            </div>
           </div>
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>

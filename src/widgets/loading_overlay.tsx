@@ -1,6 +1,7 @@
 import { Loading } from '../ultils/loading';
 import { useStream } from '../ultils/use_stream';
 import { Theme } from '../class/theme';
+import { CircleSpinner } from './circle_spinner';
 
 let loadingPicture: string | undefined;
 
@@ -28,4 +29,9 @@ export function LoadingOverlay() {
 /** The small wave picture that stands in for a page body or list while it loads. */
 export function SpinKitWave() {
   return <img src="resources/lum/loading_2.gif" width={120} height={120} alt="" aria-busy="true" />;
+}
+
+/** The ring of dots that screens put in their own layouts while a part of them loads. */
+export function SpinningCircle() {
+  return <CircleSpinner size={50} color={Theme.tintColor} periodMs={700} />;
 }

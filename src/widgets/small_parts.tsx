@@ -1,5 +1,4 @@
-/** Small shared parts: the circle-of-dots spinner, the wallet-loading spinner, the empty-list placeholder and the rows' forward arrow. */
-import type { CSSProperties } from 'react';
+/** Small shared parts: the wallet-loading spinner, the empty-list placeholder and the rows' forward arrow; the circle-of-dots spinner is passed on from its own module. */
 import { walletBloc } from '../bloc/wallet_bloc';
 import { customization } from '../build_customization/customization';
 import { argbToCss, type Argb } from '../class/colors';
@@ -8,30 +7,10 @@ import { localStr } from '../ultils/localization';
 import { sp } from '../ultils/screen_util';
 import { useStream } from '../ultils/use_stream';
 import { NormalButton } from '../ultils/widgets';
+import { CircleSpinner } from './circle_spinner';
 import './shared_parts.css';
 
-const dots = Array.from({ length: 12 }, (_, i) => i);
-
-/** Twelve dots round a circle, fading in turn once per `periodMs`. */
-export function CircleSpinner({ size, color, periodMs = 700 }: { size: number; color: Argb; periodMs?: number }) {
-  return (
-    <span className="circle-spinner" role="progressbar" aria-busy="true" style={{ width: size, height: size }}>
-      {dots.map((i) => (
-        <span
-          key={i}
-          style={
-            {
-              transform: `rotate(${i * 30}deg)`,
-              '--dot-color': argbToCss(color),
-              '--dot-period': `${periodMs}ms`,
-              '--dot-delay': `${((i - 12) * periodMs) / 12}ms`,
-            } as CSSProperties
-          }
-        />
-      ))}
-    </span>
-  );
-}
+export { CircleSpinner };
 
 /** The spinner beside a balance while the wallet holder loads; nothing otherwise. */
 export function WalletLoading() {

@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss, type Alignment, type Argb } from '../colors';
 import { GifController, GifReplayCycle, gifPlayDurationMs, gifRestFrame } from './gif_controller';
 import { fetchGif, gifCache, gifDecodingSupported, type GifFrame } from './gif_frames';
+import { SpinningCircle } from '../../widgets/loading_overlay';
 import { alignmentToPosition, objectFit, type BoxFit } from './image_style';
 
 export interface GifImageProps {
@@ -15,11 +16,6 @@ export interface GifImageProps {
   color?: Argb;
   fit?: BoxFit;
   alignment?: Alignment;
-}
-
-/** The spinning circle shown until the frames are in. */
-export function SpinningCircle({ size = 30 }: { size?: number }) {
-  return <span className="spinning-circle" aria-hidden="true" style={{ width: size, height: size }} />;
 }
 
 function drawFrame(canvas: HTMLCanvasElement, frame: GifFrame, color: Argb | undefined): void {
@@ -39,7 +35,7 @@ function drawFrame(canvas: HTMLCanvasElement, frame: GifFrame, color: Argb | und
   }
 }
 
-/** Draws the controller's frame of the GIF; a spinner until the frames have arrived. */
+/** Draws the controller's frame of the GIF; the spinning circle until the frames have arrived. */
 export function GifImage({ src, controller, onFramesReady, color, fit, alignment }: GifImageProps) {
   const [loaded, setLoaded] = useState<{ src: string; frames: GifFrame[] }>(() => {
     const known = gifCache.get(src);

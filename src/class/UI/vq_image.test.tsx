@@ -43,6 +43,25 @@ describe('VQImage.asset', () => {
     expect(tinted.style.maskImage).toContain('resources/lum/ico_wallet.png');
   });
 
+  it('draws the error builder for a tinted asset that fails to load', () => {
+    const { container } = render(VQImage.asset('resources/missing.png', { width: 15, height: 15, color: 0xffff0000, errorBuilder: () => <b>missing</b> }));
+    expect(container.querySelector('.vq-image')).not.toBeNull();
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('.vq-image')).toBeNull();
+    expect(container.textContent).toBe('missing');
+  });
+
+  it.each([
+    ['loads', fireEvent.load, '', true],
+    ['fails', fireEvent.error, 'wait', false],
+  ])('takes the placeholder from under a tinted network picture once it %s, and only then', (_name, settle, after, tintStays) => {
+    const { container } = render(VQImage.asset('https://cdn.test/icon.png', { width: 20, height: 20, color: 0xff00ff00, placeholder: <i>wait</i> }));
+    expect(container.textContent).toBe('wait');
+    settle(container.querySelector('img')!);
+    expect(container.textContent).toBe(after);
+    expect(container.querySelector('.vq-image') !== null).toBe(tintStays);
+  });
+
   it('plays a replaying GIF as the browser plays it where single frames cannot be decoded', () => {
     const { container } = render(VQImage.asset('https://cdn.test/coin.gif', { width: 30, height: 30, randomPlayGif: true }));
     expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/coin.gif');

@@ -2,7 +2,7 @@
  * The one way screens show a picture given as text: a shipped asset or a network address
  * (see `vqImageSource`). Network pictures rest on the browser's HTTP cache.
  */
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { argbToCss, type Alignment, type Argb } from '../colors';
 import { GifImageWidget } from './gif_image';
 import { alignmentToPosition, maskSize, objectFit, type BoxFit } from './image_style';
@@ -19,7 +19,10 @@ export interface VQImageOptions {
   fit?: BoxFit;
   height?: number;
   width?: number;
-  /** Shown while a network picture loads and when it fails; without it, nothing. */
+  /**
+   * Shown while a network picture loads and when it fails; without it, nothing. It can tell
+   * the two apart with `usePictureStatus`.
+   */
   placeholder?: ReactNode;
   randomPlayGif?: boolean;
   useSSL?: boolean;
@@ -39,8 +42,23 @@ interface PictureProps extends VQImageOptions {
   src: string;
 }
 
+export type PictureStatus = 'loading' | 'loaded' | 'failed';
+
+const PictureStatusContext = createContext<PictureStatus>('loading');
+
+/** Inside a network picture's placeholder: whether the picture is still loading or has failed. */
+export function usePictureStatus(): PictureStatus {
+  return useContext(PictureStatusContext);
+}
+
+interface TintedProps extends PictureProps {
+  color: Argb;
+  /** Told when the picture under the tint has loaded or failed (a mask reports neither). */
+  onStatus?: (status: 'loaded' | 'failed') => void;
+}
+
 /** A picture tinted with one colour: its alpha channel as a mask over the colour. */
-function TintedPicture({ src, color, fit, alignment, width, height, alt }: PictureProps & { color: Argb }) {
+function TintedPicture({ src, color, fit, alignment, width, height, alt, onStatus }: TintedProps) {
   const url = `url("${src.replace(/"/g, '%22')}")`;
   return (
     <span
@@ -62,15 +80,18 @@ function TintedPicture({ src, color, fit, alignment, width, height, alt }: Pictu
         maskRepeat: 'no-repeat',
         WebkitMaskRepeat: 'no-repeat',
       }}
-    />
+    >
+      {/* The same picture, never drawn: the browser loads it once for both, and it reports. */}
+      {onStatus && <img src={src} alt="" hidden onLoad={() => onStatus('loaded')} onError={() => onStatus('failed')} />}
+    </span>
   );
 }
 
 function AssetPicture(props: PictureProps) {
   const { src, errorBuilder, fit, alignment, width, height, alt, color, decoding } = props;
   const [failedSrc, setFailedSrc] = useState<string>();
-  if (color !== undefined) return <TintedPicture {...props} color={color} />;
   if (failedSrc === src) return <>{errorBuilder?.() ?? null}</>;
+  if (color !== undefined) return <TintedPicture {...props} color={color} onStatus={(status) => status === 'failed' && setFailedSrc(src)} />;
   return (
     <img
       className="vq-image"
@@ -92,10 +113,14 @@ function NetworkPicture(props: PictureProps) {
   const status = state?.src === src ? state.status : 'loading';
   return (
     <span style={boxStyle(width, height)} className="vq-network">
-      {status !== 'loaded' && placeholder !== undefined && <span className="vq-placeholder">{placeholder}</span>}
+      {status !== 'loaded' && placeholder !== undefined && (
+        <span className="vq-placeholder">
+          <PictureStatusContext.Provider value={status}>{placeholder}</PictureStatusContext.Provider>
+        </span>
+      )}
       {status !== 'failed' &&
         (color !== undefined ? (
-          <TintedPicture {...props} color={color} />
+          <TintedPicture {...props} color={color} onStatus={(next) => setState({ src, status: next })} />
         ) : (
           <img
             className="vq-image"

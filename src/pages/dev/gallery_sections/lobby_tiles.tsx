@@ -10,7 +10,8 @@ function demoPicture(label: string, from: string, to: string, width = 300, heigh
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
     `<rect width="100%" height="100%" fill="url(#g)"/>` +
     `<text x="50%" y="50%" fill="#fff" font-family="sans-serif" font-size="${Math.round(Math.min(width, height) / 10)}" text-anchor="middle" dominant-baseline="middle">${label}</text></svg>`;
-  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
+  // Base64, so the address holds no "http" of the namespace and is read as a picture of its own, not a network address.
+  return 'data:image/svg+xml;base64,' + btoa(svg);
 }
 
 const demoGames: LobbyGame[] = [
@@ -18,8 +19,8 @@ const demoGames: LobbyGame[] = [
   new LobbyGame({ code: 'g2', name: 'Ocean King Fishing Deluxe Edition With A Long Name', category: 'Fishing', image: demoPicture('Ocean', '#00b0ff', '#01579b') }),
   // No category: the tiles show "--".
   new LobbyGame({ code: 'g3', name: 'Lucky Baccarat', image: demoPicture('Baccarat', '#43a047', '#1b5e20') }),
-  // A picture that never decodes: the tile stays on its placeholder.
-  new LobbyGame({ code: 'g4', name: 'Still Loading', category: 'Table', image: 'data:image/png;base64,AAAA' }),
+  // A network picture that cannot load: the grid tile keeps its faded logo, its circle stopped.
+  new LobbyGame({ code: 'g4', name: 'Picture Failed', category: 'Table', image: 'https://pictures.invalid/cover.png' }),
 ];
 
 function Tapped({ text }: { text: string }) {
