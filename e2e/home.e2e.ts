@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { landscapeTablet, launchBrowser, openSignedIn as openSignedInWith, type Member } from './browser';
+import { demoMembers, landscapeTablet, launchBrowser, openSignedIn as openSignedInWith, type Member } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -193,6 +193,41 @@ describe('LM credit', () => {
     await page.getByRole('group', { name: 'Game categories' }).getByRole('button', { name: 'Casino' }).click();
     await reaches(page, 'NewGameCategoryPage');
     await page.getByRole('main', { name: 'Casino' }).waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the wallet page\'s logout button', () => {
+  it.each([
+    { edition: 'ZEQ', appId: 'com.lumora.zeq', viewport: landscapeTablet },
+    { edition: 'Orvane', appId: 'com.lumora.orvane', viewport: undefined },
+    { edition: 'QD8', appId: 'com.lumora.quindle8', viewport: undefined },
+  ])('$edition: a wide gradient button in white 22 with 20 around it, that signs out to the login page alone', async ({ appId, viewport }) => {
+    const { page, errors } = await openSignedIn(appId, demoMembers[appId], viewport);
+    await page.goto(`${page.url()}&gallery=1&section=money-out-pages`);
+    await page.getByRole('button', { name: 'WalletPage', exact: true }).click();
+    const logout = page.getByRole('main', { name: 'Wallet' }).getByRole('button', { name: 'Logout' });
+    await logout.waitFor();
+    const look = await logout.evaluate((button) => {
+      const box = button.closest('.wallet-logout') as HTMLElement;
+      const text = [...button.querySelectorAll('*')].find((e) => e.children.length === 0 && e.textContent === 'Logout') as HTMLElement;
+      const style = getComputedStyle(button);
+      return {
+        padding: getComputedStyle(box).padding,
+        fill: style.backgroundImage.includes('linear-gradient'),
+        border: style.borderWidth,
+        size: getComputedStyle(text).fontSize,
+        colour: getComputedStyle(text).color,
+        wide: button.getBoundingClientRect().width === box.getBoundingClientRect().width - 40,
+        icons: button.querySelectorAll('img, svg').length,
+      };
+    });
+    expect(look).toEqual({ padding: '20px', fill: true, border: '0px', size: '22px', colour: 'rgb(255, 255, 255)', wide: true, icons: 0 });
+    await logout.click();
+    await page.getByRole('main', { name: 'Login', exact: true }).waitFor();
+    await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('lumora.token'))).toBeNull();
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -13,7 +13,7 @@ import { goPage } from '../../ultils/navigator';
 import { sp, w } from '../../ultils/screen_util';
 import { copyToClipboard } from '../../ultils/ultils';
 import { useStream } from '../../ultils/use_stream';
-import { AppText } from '../../ultils/widgets';
+import { AppText, normalButton } from '../../ultils/widgets';
 import { logoutToLogin } from '../../widgets/header_actions';
 import { Icon } from '../../widgets/icons';
 import { CircleSpinner, LoadFailed } from '../../widgets/small_parts';
@@ -103,9 +103,13 @@ function WalletBody({
       )}
       {customization.logoutButton() === 'logout' && (
         <div className="wallet-logout">
-          <button type="button" className="plain-button" onClick={logoutToLogin}>
-            <AppText text={localStr('Logout')} color={Colors.white} fontSize={16} />
-          </button>
+          {normalButton(null, localStr('Logout'), logoutToLogin, {
+            gradient: Theme.gradientLeftRightButton,
+            borderWidth: 0,
+            spacing: 8,
+            textColor: Colors.white,
+            fontSize: 22,
+          })}
         </div>
       )}
     </>

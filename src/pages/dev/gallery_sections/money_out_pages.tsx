@@ -1,4 +1,4 @@
-/** Development-only: opens the money-out and QR pages for a signed-in demo member. */
+/** Development-only: opens the wallet, the money-out and the QR pages for a signed-in demo member. */
 import { useState } from 'react';
 import { storageBloc } from '../../../bloc/storage_bloc';
 import type { UserBankAccount } from '../../../modal/bank_model';
@@ -7,6 +7,7 @@ import type { PageRoute } from '../../page_routes';
 import type { GallerySection } from '../gallery_page';
 
 const routes: PageRoute[] = [
+  { name: 'WalletPage' },
   { name: 'WithdrawPage' },
   { name: 'BankAccountManagement', selectMode: false },
   { name: 'AddEditBank' },
