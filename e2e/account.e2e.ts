@@ -486,7 +486,7 @@ describe('settings (LM)', () => {
 // ---------------------------------------------------------------------------------------------
 
 describe('customer service', () => {
-  it('LM: the support page shows the live chat, keeps its own links and redirects, and sends another site outside', async () => {
+  it('LM: the support page shows the live chat and keeps every web navigation in its view: its own links and redirects, and another site', async () => {
     const { page, errors } = await openSignedIn(browser, lm, demoMembers[lm]!);
     await page.getByRole('button', { name: 'More options' }).first().click();
     await page.getByRole('menu', { name: 'More options' }).getByRole('menuitem', { name: 'Customer Support' }).click();
@@ -496,11 +496,15 @@ describe('customer service', () => {
     await chat.getByRole('link', { name: 'Talk to an agent' }).click();
     await chat.getByText('Agent Mei has joined').waitFor();
     await chat.getByRole('link', { name: 'Back to the lobby' }).click();
-    await page.context().route('https://help.lumora.example/**', (route) => route.fulfill({ body: 'Help centre' }));
-    const outside = page.context().waitForEvent('page');
-    await chat.getByRole('link', { name: 'Help centre' }).click();
-    expect((await outside).url()).toContain('help.lumora.example');
+    await page.context().route('https://help.lumora.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Welcome to the help centre</p>' }));
+    const opened: string[] = [];
+    page.context().on('page', (p) => opened.push(p.url()));
     await chat.getByText('Account 18520431').waitFor();
+    await chat.getByRole('link', { name: 'Help centre' }).click();
+    await chat.getByText('Welcome to the help centre').waitFor();
+    expect(opened).toEqual([]);
+    expect(await page.locator('iframe[title="Customer Support"]').getAttribute('src')).toContain('help.lumora.example');
+    await expect.poll(() => topPage(page)).toBe('SupportPage');
     // The test's stored-login script also runs in the chat frame, where the chat site's storage is closed to it.
     expect(errors.filter((e) => !e.includes('localStorage'))).toEqual([]);
     await page.context().close();

@@ -14,20 +14,20 @@ import { usePage } from '../../ultils/page_context';
 import type { PageRoute } from '../page_routes';
 import { chatNavigation } from './support_rules';
 
-/** Hands a chat link to another site to the system, as a tap on it outside the app would. */
+/** Hands a chat link of another scheme to the system, as a tap on it outside the app would. */
 async function openOutside(url: string): Promise<void> {
   if (!isAllowedOutsideUrl(url)) return;
   const opener = platform().urlOpener;
   if (await opener.canOpen(url)) await opener.open(url);
 }
 
-/** The brand's live chat, a page of the outside chat service, kept to that service's site. */
+/** The brand's live chat, a page of the outside chat service; its web navigations all stay in the view. */
 export function SupportPage({ route }: { route: Extract<PageRoute, { name: 'SupportPage' }> }) {
   const { id } = usePage();
   const chatUrl = customization.liveChatUrl;
   const onNavigation = async (url: string): Promise<boolean> => {
     printMsg('live chat navigation: ' + maskAddress(url));
-    const action = chatNavigation(url, chatUrl);
+    const action = chatNavigation(url);
     if (action === 'outside') void openOutside(url);
     return action === 'load';
   };

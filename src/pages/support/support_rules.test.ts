@@ -2,19 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { SupportNumber } from '../../modal/edition_file_model';
 import { chatNavigation, contactLink } from './support_rules';
 
-const chat = 'https://chat.example.com/live-chat/18520431';
-
 describe('chatNavigation', () => {
   it.each([
     ['https://chat.example.com/live-chat/18520431/agent', 'load'],
     ['https://chat.example.com/redirect?to=room-2', 'load'],
-    ['https://other.example.org/help', 'outside'],
-    ['http://chat.example.com/live-chat/18520431', 'outside'],
+    ['https://other.example.org/help', 'load'],
+    ['http://chat.example.com/live-chat/18520431', 'load'],
+    ['HTTPS://upload.example.net/file', 'load'],
     ['whatsapp://send?phone=60123', 'outside'],
+    ['mailto:help@example.com', 'outside'],
     ['javascript:alert(1)', 'refuse'],
     ['file:///data/data/app/secrets', 'refuse'],
   ])('%s -> %s', (url, action) => {
-    expect(chatNavigation(url, chat)).toBe(action);
+    expect(chatNavigation(url)).toBe(action);
   });
 });
 

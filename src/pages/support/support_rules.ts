@@ -4,25 +4,15 @@ import { navigationAction } from '../../platform/web_view';
 
 export type ChatNavigation = 'load' | 'outside' | 'refuse';
 
-function originOf(url: string): string | undefined {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * The chat's own pages (links and redirects on the chat service's origin) stay in the view;
- * a link to any other site opens outside the app; addresses that could run script or reach
- * the app's files go nowhere.
+ * Every web address stays in the chat's view, on whatever site (the chat service hands over
+ * to its own hosts, sign-ins and uploads); addresses that could run script or reach the app's
+ * files go nowhere; any other scheme (a chat app's link) goes to the system, as in the other
+ * plain views.
  */
-export function chatNavigation(url: string, chatUrl: string): ChatNavigation {
+export function chatNavigation(url: string): ChatNavigation {
   if (navigationAction(url, false) === 'refuse') return 'refuse';
-  const chatOrigin = originOf(chatUrl);
-  if (chatOrigin !== undefined && originOf(url) === chatOrigin) return 'load';
-  return 'outside';
+  return /^https?:/i.test(url.trim()) ? 'load' : 'outside';
 }
 
 export type ContactOption = 'whatsapp' | 'email' | 'wechat';
