@@ -96,6 +96,29 @@ describe('signing in with a user name (Orvane)', () => {
     await atHomeAs(page, 'LM100871');
     await page.context().close();
   });
+
+  it('signs in through the staging host and asks for the review game list once the developer switch is on', async () => {
+    const page = await openApp(browser, 'com.lumora.orvane');
+    await loginPage(page).waitFor();
+    const languages = page.getByRole('button', { name: /Languages/ });
+    const box = (await languages.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await page.getByText('Staging server').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('lumora.developerMode'))).toBe('true');
+    expect(await loginPage(page).isVisible()).toBe(true);
+    await signIn(page, { label: 'Username/Mobile Number', value: 'demo' });
+    await homePage(page).waitFor();
+    const paths = async (part: string) =>
+      ((await (await fetch(`${demoUrl()}/__demo/requests?path=${encodeURIComponent(part)}`)).json()) as { requests: { path: string }[] }).requests.map((r) => r.path);
+    // Only this test sends anything to the staging host.
+    expect(await paths('orvaneStaging/api/member/login')).toHaveLength(1);
+    await expect.poll(async () => (await paths('orvaneStaging/api/Misc/ListReviewGame')).length).toBeGreaterThan(0);
+    expect(await paths('orvaneStaging/api/Misc/ListGame')).toEqual([]);
+    await page.context().close();
+  });
 });
 
 describe('signing in on a wide layout (ZEQ)', () => {

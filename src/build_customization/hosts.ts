@@ -45,11 +45,25 @@ function envKey(name: HostName): string {
   return 'VITE_HOST_' + name.replace(/[A-Z0-9]/g, (c) => '_' + c).toUpperCase();
 }
 
+function configuredHost(name: HostName): string | undefined {
+  const configured = (import.meta.env as Record<string, string | undefined>)[envKey(name)];
+  return configured === undefined || configured === '' ? undefined : configured.replace(/\/+$/, '');
+}
+
 /** Root of a host without a trailing slash, e.g. `host('lmApi') + '/api/'`. */
 export function host(name: HostName): string {
   if (useDemo) return `${demoServiceUrl}/${name}`;
-  const configured = (import.meta.env as Record<string, string | undefined>)[envKey(name)];
-  return (configured ?? `https://${name.toLowerCase()}.lumora.invalid`).replace(/\/+$/, '');
+  return configuredHost(name) ?? `https://${name.toLowerCase()}.lumora.invalid`;
+}
+
+/**
+ * Root of a host that a build may leave out (a brand's staging host): "" when a build for
+ * real hosts does not configure it, so the edition has none rather than an address that
+ * cannot answer.
+ */
+export function optionalHost(name: HostName): string {
+  if (useDemo) return host(name);
+  return configuredHost(name) ?? '';
 }
 
 /** The public Ethereum block explorer whose address pages show a member's USDT wallet. */

@@ -16,7 +16,7 @@ import {
   type TextFieldDesign,
 } from './customization';
 import { packageFiles } from './edition_settings';
-import { host } from './hosts';
+import { host, optionalHost } from './hosts';
 import type { GameCategory } from '../modal/game_category';
 import { openSupportLink } from './support_link';
 
@@ -95,7 +95,8 @@ export class OrvaneCustomization extends OrvaneFamilyCustomization {
     return host('orvaneSite') + '/api/';
   }
   override get stagingBaseUrl(): string {
-    return host('orvaneStaging') + '/api/';
+    const staging = optionalHost('orvaneStaging');
+    return staging === '' ? '' : staging + '/api/';
   }
   override get appVersionUrl(): string {
     return host('orvaneSite') + '/content/orvane/version.txt';

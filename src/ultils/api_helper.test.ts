@@ -20,7 +20,6 @@ import {
   transportFailure,
 } from '../testing/records';
 import { ApiHelper, apiSettings, setApiEdition, setDeviceIds } from './api_helper';
-import { developerModeOn, memberServiceBaseUrl } from './api_request_frame';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -89,12 +88,6 @@ describe('request frame', () => {
     const bed = await setUpApiTest({ preferences: { developerMode }, edition: { stagingBaseUrl: staging } });
     await ApiHelper.getProfile();
     expect(bed.requests[0].url).toBe(expected);
-  });
-
-  it('a production build ignores a stored developer switch: no staging, no review list', async () => {
-    await setUpApiTest({ preferences: { developerMode: 'true' }, edition: { stagingBaseUrl: 'https://staging.lm.test/api/' } });
-    expect(memberServiceBaseUrl(false)).toBe(testBaseUrl);
-    expect(developerModeOn(false)).toBe(false);
   });
 
   it('asks for the review game list in developer mode', async () => {

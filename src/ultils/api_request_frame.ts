@@ -9,7 +9,6 @@ import { isJsonMap, jsonKindOf, type JsonMap } from '../modal/json_fields';
 import type { HttpBody, HttpMethod, HttpOutcome } from '../platform/http';
 import { platform } from '../platform/platform';
 import { printMsg } from './print_msg';
-import { isDevelopmentBuild } from './build_flags';
 
 /** What the client reads of the running edition. */
 export interface ApiEdition {
@@ -100,17 +99,17 @@ export function newIdempotencyKey(): string {
 }
 
 /**
- * The stored developer switch, honoured only in development builds: a production build never
- * sends a member's real credentials to staging, whatever is stored on the device.
+ * The stored developer switch, in every build: the brand's staging host is the brand's own,
+ * and the review game list is what a store review sees.
  */
-export function developerModeOn(developmentBuild: boolean = isDevelopmentBuild): boolean {
-  return developmentBuild && storageBloc.getBool(StorageKeys.developerMode);
+export function developerModeOn(): boolean {
+  return storageBloc.getBool(StorageKeys.developerMode);
 }
 
-/** The staging address while the developer switch is on and the edition has one. */
-export function memberServiceBaseUrl(developmentBuild: boolean = isDevelopmentBuild): string {
+/** The staging address while the developer switch is on and the edition has one ("" is none). */
+export function memberServiceBaseUrl(): string {
   const edition = apiEdition();
-  return developerModeOn(developmentBuild) && edition.stagingBaseUrl !== '' ? edition.stagingBaseUrl : edition.baseUrl;
+  return developerModeOn() && edition.stagingBaseUrl !== '' ? edition.stagingBaseUrl : edition.baseUrl;
 }
 
 /** Base address and path with exactly one slash between them (some paths begin with one). */

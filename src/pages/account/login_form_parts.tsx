@@ -7,7 +7,6 @@ import { argbToCss, Colors, type Argb } from '../../class/colors';
 import { Theme } from '../../class/theme';
 import { VQImage } from '../../class/UI/vq_image';
 import { platform } from '../../platform/platform';
-import { isDevelopmentBuild } from '../../ultils/build_flags';
 import { Loading } from '../../ultils/loading';
 import { localStr } from '../../ultils/localization';
 import { goPage } from '../../ultils/navigator';
@@ -232,15 +231,16 @@ export interface SupportRowProps {
   whatsApp: boolean;
   /** Colour of icons and texts; absent: the theme's text colour, and the Languages icon shows the developer switch. */
   color?: Argb;
-  /** The portrait page's Languages item flips the developer switch on a long press (development builds only). */
+  /** The portrait page's Languages item flips the developer switch on a long press. */
   developerSwitch: boolean;
   whatsAppLabelKey: 'CustomerSupport' | 'CustomerSupport2';
   style?: CSSProperties;
 }
 
 /**
- * Languages and, where the edition offers it, WhatsApp support. The developer switch moves
- * the member-service client to the staging address, so production builds do not offer it.
+ * Languages and, where the edition offers it, WhatsApp support. The developer switch (every
+ * build) moves the member-service client to the edition's staging address, where it has one,
+ * and the game list to the review list; the mark beside the link says which is in use.
  */
 export function SupportRow({ whatsApp, color, developerSwitch, whatsAppLabelKey, style }: SupportRowProps) {
   const [developerMode, setDeveloperMode] = useState(() => storageBloc.getBool(StorageKeys.developerMode));
@@ -265,7 +265,7 @@ export function SupportRow({ whatsApp, color, developerSwitch, whatsAppLabelKey,
         label={localStr('Languages')}
         textColor={textColor}
         onTap={() => void goPage({ name: 'ChangeLanguagePage' })}
-        longPress={developerSwitch && isDevelopmentBuild ? flip : undefined}
+        longPress={developerSwitch ? flip : undefined}
         extra={staging}
       />
       {whatsApp && (

@@ -221,7 +221,11 @@ describe('LoginPage, the developer switch', () => {
   }
   const languages = () => screen.getByRole('button', { name: /Languages/ });
 
-  it('flips on a long press in a development build and shows that staging is in use', async () => {
+  it.each([
+    ['a development build', true],
+    ['a production build', false],
+  ])('flips on a long press in %s and shows that staging is in use', async (_name, development) => {
+    flags.isDevelopmentBuild = development;
     edition.current.stagingBaseUrl = 'https://staging.example/api/';
     await shown();
     await longPress(languages());
@@ -233,11 +237,13 @@ describe('LoginPage, the developer switch', () => {
     expect(screen.queryByText('StagingServer')).toBeNull();
   });
 
-  it('cannot be reached in a production build, where the press is a plain tap', async () => {
-    flags.isDevelopmentBuild = false;
+  it('marks developer mode without a staging host, and a plain tap still opens the languages', async () => {
+    edition.current.stagingBaseUrl = '';
     await shown();
     await longPress(languages());
-    expect(storageBloc.getBool(StorageKeys.developerMode)).toBe(false);
+    expect(storageBloc.getBool(StorageKeys.developerMode)).toBe(true);
+    expect(screen.getByText('DeveloperMode')).toBeTruthy();
+    fireEvent.click(languages());
     expect(navigator.topPage?.route.name).toBe('ChangeLanguagePage');
   });
 });
