@@ -84,6 +84,23 @@ describe('fault scripting', () => {
     expect(res.text).toBe('');
   });
 
+  it.each([
+    ['an empty body', 'empty', 'text/plain', ''],
+    ['broken JSON', 'malformed', 'text/html; charset=utf-8', '{"success": true'],
+    ['the normal answer', 'slow', 'text/html', '{"success":true'],
+  ])('serves %s declared with the content type the fault gives', async (_name, kind, contentType, start) => {
+    await fault({ path, kind, ms: 0, contentType });
+    const res = await request(demo.url, 'GET', path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(contentType);
+    expect(res.text.startsWith(start)).toBe(true);
+  });
+
+  it('refuses a content type that is not a text', async () => {
+    const res = await request(demo.url, 'POST', '/__demo/fault', { json: { path, kind: 'empty', contentType: 5 } });
+    expect(res.status).toBe(400);
+  });
+
   it('serves JSON that cannot be parsed', async () => {
     await fault({ path, kind: 'malformed' });
     const res = await request(demo.url, 'GET', path);

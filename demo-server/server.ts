@@ -37,6 +37,11 @@ export interface Fault {
   /** Requests still to be hit; -1 for every request until the faults are cleared. */
   times: number;
   method?: string;
+  /**
+   * The Content-Type the faulted reply declares in place of its own (the empty and broken
+   * bodies, and the normal answer of a slow one): an empty body not declared as JSON, say.
+   */
+  contentType?: string;
 }
 
 export interface LoggedRequest {
@@ -202,7 +207,7 @@ class DemoService {
       case 'GET ':
         return jsonReply(200, {
           'POST /__demo/reset': 'reseed every member, session, favourite and fault',
-          'POST /__demo/fault': '{ path, kind: slow|html500|empty|malformed|drop|lostReply, ms?, times?, method? }',
+          'POST /__demo/fault': '{ path, kind: slow|html500|empty|malformed|drop|lostReply, ms?, times?, method?, contentType? }',
           'GET /__demo/faults': 'the faults still armed',
           'DELETE /__demo/faults': 'disarm every fault',
           'POST /__demo/expire-tokens': 'end every session (member calls then answer 401)',
@@ -314,9 +319,10 @@ class DemoService {
         empty: { status: 200, contentType: 'application/json; charset=utf-8', body: '' },
         malformed: { status: 200, contentType: 'application/json; charset=utf-8', body: '{"success": true, "result": [{"code": "main", "balance": 1' },
       };
-      entry.status = faulty[fault.kind].status;
+      const reply = faulty[fault.kind];
+      entry.status = reply.status;
       this.record(entry);
-      this.send(res, cors, faulty[fault.kind], method);
+      this.send(res, cors, fault.contentType === undefined ? reply : { ...reply, contentType: fault.contentType }, method);
       return;
     }
 
@@ -342,7 +348,7 @@ class DemoService {
       req.socket.destroy();
       return;
     }
-    this.send(res, cors, out, method);
+    this.send(res, cors, fault?.contentType === undefined ? out : { ...out, contentType: fault.contentType }, method);
   }
 
   private carryOut(method: string, url: URL, req: IncomingMessage, body: ParsedBody): Outgoing {
@@ -369,18 +375,20 @@ class DemoService {
 }
 
 function parseFault(json: Record<string, unknown>): Fault | string {
-  const { path, kind, ms, times, method } = json;
+  const { path, kind, ms, times, method, contentType } = json;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a request path starting with "/"';
   if (typeof kind !== 'string' || !faultKinds.includes(kind as FaultKind)) return `"kind" must be one of ${faultKinds.join(', ')}`;
   if (ms !== undefined && (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)) return '"ms" must be a number of milliseconds';
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || (times < 1 && times !== -1))) return '"times" must be a whole number of at least 1, or -1 for always';
   if (method !== undefined && typeof method !== 'string') return '"method" must be a text';
+  if (contentType !== undefined && typeof contentType !== 'string') return '"contentType" must be a text';
   return {
     path,
     kind: kind as FaultKind,
     ms: typeof ms === 'number' ? ms : kind === 'slow' ? 3000 : 0,
     times: typeof times === 'number' ? times : 1,
     method: typeof method === 'string' ? method.toUpperCase() : undefined,
+    contentType: typeof contentType === 'string' ? contentType : undefined,
   };
 }
 

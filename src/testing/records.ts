@@ -439,16 +439,21 @@ export const replyJson = (result: unknown, o: JsonMap = {}): JsonMap =>
 
 // Outcomes of the HTTP layer, as the reply wrappers receive them.
 
-export function jsonOutcome(status: number, body: unknown): HttpOutcome {
-  return { kind: 'response', status, data: body, rawText: JSON.stringify(body) };
+const jsonType = 'application/json; charset=utf-8';
+
+/** A JSON body declared as JSON (or as `contentType`). */
+export function jsonOutcome(status: number, body: unknown, contentType = jsonType): HttpOutcome {
+  return { kind: 'response', status, data: body, rawText: JSON.stringify(body), contentType };
 }
 
-export function textOutcome(status: number, rawText: string): HttpOutcome {
-  return { kind: 'response', status, data: rawText, rawText };
+/** A body as written, declared as plain text unless told otherwise. */
+export function textOutcome(status: number, rawText: string, contentType = 'text/plain; charset=utf-8'): HttpOutcome {
+  return { kind: 'response', status, data: rawText, rawText, contentType };
 }
 
-export function emptyOutcome(status = 200): HttpOutcome {
-  return { kind: 'response', status, data: '', rawText: '' };
+/** An empty body, declared as JSON unless told otherwise. */
+export function emptyOutcome(status = 200, contentType = jsonType): HttpOutcome {
+  return { kind: 'response', status, data: '', rawText: '', contentType };
 }
 
 export function transportFailure(error = 'Connection refused'): HttpOutcome {

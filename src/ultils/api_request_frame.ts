@@ -8,6 +8,7 @@ import { storageBloc, StorageKeys } from '../bloc/storage_bloc';
 import { isJsonMap, jsonKindOf, type JsonMap } from '../modal/json_fields';
 import type { HttpBody, HttpMethod, HttpOutcome } from '../platform/http';
 import { platform } from '../platform/platform';
+import { asFrameReply } from './api_ultils';
 import { printMsg } from './print_msg';
 
 /** What the client reads of the running edition. */
@@ -166,7 +167,8 @@ export class MemberServiceClient {
     logExchange(method, url, options.logBody === false ? undefined : body, headers, outcome);
     // The holders drop it (`login_scope.ts`); the line says why nothing followed.
     if (storageBloc.loginGeneration !== this.loginGeneration) printMsg('reply for a login that is gone: ' + maskAddress(url));
-    return outcome;
+    // Every reader of the reply (the wrappers, the money guards) sees the body as the frame reads it.
+    return asFrameReply(outcome);
   }
 }
 

@@ -97,6 +97,40 @@ describe('reply wrappers over every outcome of a request', () => {
   });
 });
 
+describe('the kind of a reply body, by the content type it declares', () => {
+  const ok = { success: true, title: 'OK', message: '', error: '', result: 'done' };
+  const noBodyGet: Expected = { object: { success: false }, array: { error: '' }, bool: {}, string: {} };
+  const emptyPost: Expected = {
+    object: generic.object,
+    array: { result: [], results: [], success: false, title: '', message: '', error: '' },
+    bool: { success: false, error: '' },
+    string: { success: false, error: '' },
+  };
+  const rows: Array<[string, HttpOutcome, HttpMethod, Expected | 'read']> = [
+    ['JSON with a charset', jsonOutcome(200, ok, 'application/json; charset=utf-8'), 'GET', 'read'],
+    ['JSON in capitals', jsonOutcome(200, ok, 'Application/JSON'), 'POST', 'read'],
+    ['a "+json" type', jsonOutcome(200, ok, 'application/problem+json'), 'GET', 'read'],
+    ['a JSON-looking body served as text/html', jsonOutcome(200, ok, 'text/html; charset=utf-8'), 'GET', generic],
+    ['a JSON-looking body without a content type', { kind: 'response', status: 200, data: ok, rawText: JSON.stringify(ok) }, 'POST', generic],
+    ['an empty GET body declared as JSON', emptyOutcome(200, 'application/json'), 'GET', noBodyGet],
+    ['an empty GET body not declared as JSON', emptyOutcome(200, 'text/plain'), 'GET', generic],
+    ['an empty GET body with no content type', { kind: 'response', status: 200, data: '', rawText: '' }, 'GET', generic],
+    ['an empty POST body not declared as JSON', emptyOutcome(200, 'text/html'), 'POST', emptyPost],
+    ['broken JSON declared as JSON', textOutcome(200, '{"success": tr', 'application/json'), 'GET', generic],
+    ['a refusal whose JSON is served as text/html', jsonOutcome(401, { success: false, message: 'Login expired' }, 'text/html'), 'GET', noUsableReply],
+  ];
+
+  it.each(rows)('%s', async (_name, outcome, method, expected) => {
+    const got = await allFour(outcome, method);
+    if (expected === 'read') {
+      expect(got.bool).toEqual({ success: true, title: 'OK', message: '', error: '' });
+      expect(got.string).toEqual(ok);
+    } else {
+      expect(got).toEqual(expected);
+    }
+  });
+});
+
 describe('proccessObjectResult', () => {
   it('reads a reply with only "success" and "result"', async () => {
     const r = await proccessObjectResult(jsonOutcome(200, { success: true, result: tokenJson() }), Token.fromJson, { method: 'POST' });

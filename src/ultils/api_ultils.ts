@@ -4,7 +4,7 @@
  * or a value of the wrong kind all come back as a failed record, so callers only ever test
  * `success` (anything but true is a failure).
  */
-import type { HttpOutcome } from '../platform/http';
+import { declaresJson, type HttpOutcome } from '../platform/http';
 import {
   anyValue,
   flag,
@@ -219,12 +219,36 @@ interface ReplyBody {
   standIn: boolean;
 }
 
+/**
+ * The body of a member-service reply as the request frame reads it: JSON only when the reply
+ * declares a JSON content type (an empty body declared so is no body at all); any other body
+ * is text, whatever it looks like. A body declared as JSON that does not parse stays text.
+ */
+export function frameBodyOf(reply: Extract<HttpOutcome, { kind: 'response' }>): { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'text'; text: string } {
+  if (!declaresJson(reply.contentType)) return { kind: 'text', text: reply.rawText };
+  if (reply.rawText === '') return { kind: 'none' };
+  try {
+    return { kind: 'json', value: JSON.parse(reply.rawText) as unknown };
+  } catch {
+    return { kind: 'text', text: reply.rawText };
+  }
+}
+
+/** The outcome with its `data` as the frame reads the body: the JSON value, the text, or undefined for none. */
+export function asFrameReply(outcome: HttpOutcome): HttpOutcome {
+  if (outcome.kind !== 'response') return outcome;
+  const body = frameBodyOf(outcome);
+  return { ...outcome, data: body.kind === 'json' ? body.value : body.kind === 'text' ? body.text : undefined };
+}
+
 function replyBodyOf(outcome: HttpOutcome, method: HttpMethod): ReplyBody {
   if (outcome.kind === 'failure') {
     printMsg('e: ' + outcome.error);
     return { map: transportFailureMap(), standIn: true };
   }
-  const { status, data, rawText } = outcome;
+  const { status } = outcome;
+  const body = frameBodyOf(outcome);
+  const data = body.kind === 'json' ? body.value : undefined;
   if (status < 200 || status > 299) {
     if (isJsonMap(data) && Object.keys(data).length > 0) {
       printMsg('statusCode: ' + String(status));
@@ -234,20 +258,17 @@ function replyBodyOf(outcome: HttpOutcome, method: HttpMethod): ReplyBody {
     return { map: transportFailureMap(), standIn: true };
   }
   if (isJsonMap(data)) return { map: data, standIn: false };
-  if (rawText === '' && (data === undefined || data === null || data === '')) {
-    return method === 'POST' ? { map: emptyReplyMap(), standIn: true } : { map: undefined, standIn: false };
-  }
-  throw new RecordReadError('', 'JSON object body', jsonKindOf(data));
+  if (body.kind === 'none') return method === 'POST' ? { map: emptyReplyMap(), standIn: true } : { map: undefined, standIn: false };
+  // A POST answered with the empty text stands for no reply as well.
+  if (method === 'POST' && body.kind === 'text' && body.text === '') return { map: emptyReplyMap(), standIn: true };
+  throw new RecordReadError('', 'JSON object body', body.kind === 'json' ? jsonKindOf(body.value) : 'text');
 }
 
 /**
  * The reply body as the records read it: the JSON object, a refusal's JSON object with its
  * HTTP status under "statusCode", or one of the two stand-in maps; undefined for a GET
- * answered with an empty body. Any other body (a list, plain text) throws: it is unreadable.
- *
- * `data` of an outcome is taken as "no body" when it is undefined, null or "" and the raw
- * text is empty; the HTTP layer parses JSON bodies only, so an empty body means the service
- * sent nothing.
+ * answered with an empty body declared as JSON. Any other body (a list, text, an empty GET
+ * body not declared as JSON) throws: it is unreadable.
  */
 export function replyMapOf(outcome: HttpOutcome, method: HttpMethod): JsonMap | undefined {
   return replyBodyOf(outcome, method).map;

@@ -30,7 +30,7 @@ export class FetchHttpClient implements HttpClient {
         status: response.status,
         location: response.headers.get('location') ?? undefined,
         hidden: response.type === 'opaqueredirect',
-        outcome: { kind: 'response', status: response.status, data: parseBody(rawText), rawText },
+        outcome: { kind: 'response', status: response.status, data: parseBody(rawText), rawText, contentType: response.headers.get('content-type') ?? undefined },
       };
     } catch (error) {
       const message = controller.signal.aborted ? `Request timed out after ${String(req.timeoutMs)} ms` : error instanceof Error ? error.message : String(error);

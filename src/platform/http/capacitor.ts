@@ -37,8 +37,11 @@ export class NativeHttpClient implements HttpClient {
         disableRedirects,
       });
       const rawText = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
-      const location = Object.entries(response.headers).find(([name]) => name.toLowerCase() === 'location')?.[1];
-      return { status: response.status, location, outcome: { kind: 'response', status: response.status, data: parseBody(rawText), rawText } };
+      // The platform hands header names over as the server wrote them.
+      const header = (wanted: string) => Object.entries(response.headers).find(([name]) => name.toLowerCase() === wanted)?.[1];
+      const location = header('location');
+      const contentType = header('content-type');
+      return { status: response.status, location, outcome: { kind: 'response', status: response.status, data: parseBody(rawText), rawText, contentType } };
     } catch (error) {
       return { status: 0, outcome: { kind: 'failure', error: error instanceof Error ? error.message : String(error) } };
     }

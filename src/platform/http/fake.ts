@@ -10,6 +10,6 @@ export class FakeHttpClient implements HttpClient {
   }
   static json(data: unknown, status = 200): HttpOutcome {
     const rawText = JSON.stringify(data);
-    return { kind: 'response', status, data, rawText };
+    return { kind: 'response', status, data, rawText, contentType: 'application/json; charset=utf-8' };
   }
 }

@@ -22,11 +22,21 @@ export interface HttpRequest {
 
 /**
  * What came back: a response of any status (with the body parsed as JSON when it is JSON,
- * else the raw text), or a transport failure (no answer, time-out, dropped connection).
+ * else the raw text, and the Content-Type the reply declared, when it declared one), or a
+ * transport failure (no answer, time-out, dropped connection).
  */
 export type HttpOutcome =
-  | { kind: 'response'; status: number; data: unknown; rawText: string }
+  | { kind: 'response'; status: number; data: unknown; rawText: string; contentType?: string }
   | { kind: 'failure'; error: string };
+
+/**
+ * Whether a Content-Type names JSON: "application/json" or a "+json" type, parameters
+ * allowed ("application/json; charset=utf-8"), in any letter case.
+ */
+export function declaresJson(contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
+  return type === 'application/json' || /^application\/[^/\s]+\+json$/.test(type);
+}
 
 export interface HttpClient {
   /** Never rejects: every failure is an outcome. */
