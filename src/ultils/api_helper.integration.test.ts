@@ -4,6 +4,7 @@ import { storageBloc } from '../bloc/storage_bloc';
 import { FetchHttpClient } from '../platform/http/browser';
 import { setUpApiTest, type ApiTestBed } from '../testing/api';
 import { ApiHelper, builtInSupportNumbers, setApiEdition } from './api_helper';
+import { UNKNOWN_ERROR } from './api_ultils';
 
 let server: DemoServer;
 let bed: ApiTestBed;
@@ -165,5 +166,49 @@ describe('ApiHelper against the demo member service', () => {
     expect(themes.length).toBeGreaterThan(0);
     const color = await ApiHelper.loadThemeColor(() => undefined, `${server.url}/lmDownload/themeColor.txt`, (json) => Object.keys(json).length, () => 0);
     expect(color).toBeGreaterThan(0);
+  });
+});
+
+async function faultDeclaring(path: string, kind: string, contentType?: string): Promise<void> {
+  const response = await fetch(`${server.url}/__demo/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, kind, ms: 0, contentType }),
+  });
+  expect(response.ok).toBe(true);
+}
+
+const gameList = '/lmApi/api/Misc/ListGame';
+
+// The demo service's faults declared with another content type than their own: the body's kind
+// follows what the reply declares.
+describe('the game list (a GET) answered', () => {
+  beforeEach(signIn);
+
+  it.each([
+    ['normally', undefined, undefined, 'a list'],
+    ['with an empty body declared as JSON: no reply map', 'empty', undefined, ''],
+    ['with an empty body not declared as JSON: the generic failure', 'empty', 'text/plain', UNKNOWN_ERROR],
+    ['with its JSON served as text/html: the generic failure', 'slow', 'text/html; charset=utf-8', UNKNOWN_ERROR],
+    ['with broken JSON declared as JSON: the generic failure', 'malformed', undefined, UNKNOWN_ERROR],
+  ])('%s', async (_name, kind, contentType, outcome) => {
+    if (kind) await faultDeclaring(gameList, kind, contentType);
+    const reply = await ApiHelper.listGame();
+    if (outcome === 'a list') {
+      expect(reply.success).toBe(true);
+      expect(reply.result?.length).toBeGreaterThan(0);
+    } else {
+      expect([reply.success === true, reply.error]).toEqual([false, outcome]);
+    }
+  });
+});
+
+describe('a POST answered with an empty body not declared as JSON', () => {
+  beforeEach(signIn);
+
+  it('is the empty reply, not a generic failure', async () => {
+    await faultDeclaring('/lmApi/api/Wallet/AllTransfer', 'empty', 'text/html');
+    const reply = await ApiHelper.transferAll();
+    expect([reply.success, reply.error]).toEqual([false, '']);
   });
 });
