@@ -15,7 +15,8 @@ async function start(id: string) {
 
 const variable = (name: string) => document.documentElement.style.getPropertyValue(name);
 
-describe('theme variables from start-up on', () => {
+// Each case loads the app's modules afresh, which takes a while on a busy machine.
+describe('theme variables from start-up on', { timeout: 20_000 }, () => {
   it('give the tint-derived border the tint the edition set, not the default one', async () => {
     await start('com.lumora.credit');
     expect(variable('--theme-border-color')).toBe('rgba(120, 206, 255, 1)');

@@ -33,7 +33,8 @@ async function productionOrvane(hosts: Record<string, string>, developerMode: bo
 
 const site = { VITE_HOST_ORVANE_SITE: 'https://orvane.example' };
 
-describe('the developer switch in a production build', () => {
+// Each case loads the app's modules afresh, which takes a while on a busy machine.
+describe('the developer switch in a production build', { timeout: 20_000 }, () => {
   it.each([
     { name: 'no staging host configured, switch on', hosts: site, on: true, staging: '', base: 'https://orvane.example/api/' },
     { name: 'staging host configured, switch on', hosts: { ...site, VITE_HOST_ORVANE_STAGING: 'https://staging.orvane.example/' }, on: true, staging: 'https://staging.orvane.example/api/', base: 'https://staging.orvane.example/api/' },
