@@ -1,10 +1,11 @@
 /**
  * The credit log with 5,000 entries (LMMyCredit, whose "CreditLog" home tab holds it), at a 4x
  * CPU slow-down: the time from the chosen range being applied (the dialog's done pressed) to
- * the first entries drawn, and the frame rate while a scripted wheel gesture flings the list
- * down and back up.
+ * the first entries drawn, and the frames the compositor draws (with the main thread's load,
+ * both from a browser trace) while a scripted wheel gesture flings the list down and back up.
  */
 import type { Browser, Page } from 'playwright-core';
+import { tracedFling, workLine } from './trace';
 
 const cpuSlowdown = 4;
 const viewport = { width: 375, height: 667 };
@@ -39,10 +40,10 @@ async function post(demoUrl: string, path: string, json: unknown): Promise<unkno
   return response.json();
 }
 
-async function openCreditLog(browser: Browser, appUrl: string, demoUrl: string): Promise<Page> {
+export async function openCreditLog(browser: Browser, appUrl: string, demoUrl: string): Promise<Page> {
   const login = (await post(demoUrl, '/creditApi/api/member/login', { username: 'credit1', password: 'demo1234', isCredit: true, onlyAgent: '' })) as { result?: { token: string; uid: string } };
   if (!login.result) throw new Error('demo sign-in failed');
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true, isMobile: false });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true, isMobile: false });
   await context.addInitScript({
     content: `localStorage.setItem('lumora.token', ${JSON.stringify(login.result.token)});
       localStorage.setItem('lumora.uid', ${JSON.stringify(login.result.uid)});
@@ -64,7 +65,7 @@ async function openCreditLog(browser: Browser, appUrl: string, demoUrl: string):
 }
 
 /** Chooses the last month (all 5,000 entries) and times done to the first entries drawn. */
-async function applyRange(page: Page): Promise<number> {
+export async function applyRange(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const tab = page.locator('section.home-tab[data-tab="CreditLogPage"]');
@@ -81,33 +82,6 @@ async function applyRange(page: Page): Promise<number> {
 
 const scrollTopOfList = "document.querySelector('[data-tab=\"CreditLogPage\"] .report-scroll')?.scrollTop ?? 0";
 
-async function flingFps(page: Page): Promise<{ fps: number; travelled: number }> {
-  const cdp = await page.context().newCDPSession(page);
-  await page.evaluate(`(() => {
-    window.__frames = 0;
-    window.__counting = true;
-    const tick = () => {
-      if (!window.__counting) return;
-      window.__frames++;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-  const started = Date.now();
-  let travelled = 0;
-  for (const yDistance of [-6000, 6000]) {
-    const before = await page.evaluate<number>(scrollTopOfList);
-    await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 420, yDistance, speed: 4000, gestureSourceType: 'mouse' });
-    travelled += Math.abs((await page.evaluate<number>(scrollTopOfList)) - before);
-  }
-  const ms = Date.now() - started;
-  const frames = await page.evaluate<number>(`(() => {
-    window.__counting = false;
-    return window.__frames;
-  })()`);
-  return { fps: (frames * 1000) / ms, travelled };
-}
-
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -118,21 +92,27 @@ export async function creditLog(browser: Browser, appUrl: string, demoUrl: strin
   await post(demoUrl, '/__demo/credit-log', { login: 'credit1', count: entries, days: 30 });
   const drawn: number[] = [];
   const fps: number[] = [];
+  const busy: number[] = [];
+  let work = '';
   try {
     for (let i = 0; i < runs; i++) {
       const page = await openCreditLog(browser, appUrl, demoUrl);
       drawn.push(await applyRange(page));
       await page.waitForTimeout(1000);
-      const fling = await flingFps(page);
-      if (fling.travelled < 2000) throw new Error(`the fling moved the list only ${fling.travelled} px`);
-      fps.push(fling.fps);
+      const flung = await tracedFling(browser, page, scrollTopOfList);
+      if (flung.travelled < 2000) throw new Error(`the fling moved the list only ${flung.travelled} px`);
+      fps.push(flung.fps);
+      busy.push(flung.mainBusy);
+      work = workLine(flung);
       await page.context().close();
     }
   } finally {
     await post(demoUrl, '/__demo/reset', {});
   }
   const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
-  console.log(`credit log with ${entries.toLocaleString('en')} entries (${viewport.width}x${viewport.height}, ${cpuSlowdown}x CPU slow-down, median of ${runs}):`);
+  console.log(`credit log with ${entries.toLocaleString('en')} entries (production build, ${viewport.width}x${viewport.height} at scale 2, ${cpuSlowdown}x CPU slow-down, median of ${runs}):`);
   console.log(`  range applied to list drawn        ${median(drawn).toFixed(0)} ms   (runs: ${list(drawn)})   (target: within 300 ms)`);
-  console.log(`  frames per second while flinging   ${median(fps).toFixed(1)}   (runs: ${list(fps)})   (target: at least 55)`);
+  console.log(`  frames drawn per second while flinging ${median(fps).toFixed(1)}   (runs: ${list(fps)})   (target: at least 55)`);
+  console.log(`  main thread busy while flinging        ${median(busy).toFixed(0)} %   (runs: ${list(busy)})`);
+  console.log(`    its largest items in the last run, own ms: ${work}`);
 }

@@ -5,7 +5,7 @@
  * (with the main thread's load) while a scripted wheel gesture flings the list down and back up.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { traced, workLine, type TraceFigures } from './trace';
+import { tracedFling, workLine } from './trace';
 
 const cpuSlowdown = 4;
 const viewport = { width: 375, height: 667 };
@@ -92,20 +92,6 @@ async function closePopups(page: Page): Promise<void> {
 
 const scrollTopOfList = "document.querySelector('.games-page-scroll')?.scrollTop ?? 0";
 
-/** Frames drawn and the main thread's load while a scripted wheel gesture flings the list down and back; and how far it went. */
-async function fling(browser: Browser, page: Page): Promise<TraceFigures & { travelled: number }> {
-  const cdp = await page.context().newCDPSession(page);
-  let travelled = 0;
-  const figures = await traced(browser, page, async () => {
-    for (const yDistance of [-6000, 6000]) {
-      const before = await page.evaluate<number>(scrollTopOfList);
-      await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 420, yDistance, speed: 4000, gestureSourceType: 'mouse' });
-      travelled += Math.abs((await page.evaluate<number>(scrollTopOfList)) - before);
-    }
-  });
-  return { ...figures, travelled };
-}
-
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -135,7 +121,7 @@ export async function homeGames(browser: Browser, appUrl: string, demoUrl: strin
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(3000);
       await closePopups(page);
-      const flung = await fling(browser, page);
+      const flung = await tracedFling(browser, page, scrollTopOfList);
       if (flung.travelled < 2000) throw new Error(`the fling moved the list only ${flung.travelled} px`);
       fps.push(flung.fps);
       busy.push(flung.mainBusy);

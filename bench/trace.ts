@@ -103,3 +103,20 @@ export async function traced(browser: Browser, page: Page, during: () => Promise
   if (failure) throw failure;
   return readTrace(buffer.toString('utf8'), 'bench:from', 'bench:to');
 }
+
+/**
+ * Frames drawn and the main thread's load while a scripted wheel gesture flings a list down
+ * and back; and how far it went, read with `scrollTop` (an expression evaluated in the page).
+ */
+export async function tracedFling(browser: Browser, page: Page, scrollTop: string): Promise<TraceFigures & { travelled: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  let travelled = 0;
+  const figures = await traced(browser, page, async () => {
+    for (const yDistance of [-6000, 6000]) {
+      const before = await page.evaluate<number>(scrollTop);
+      await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 420, yDistance, speed: 4000, gestureSourceType: 'mouse' });
+      travelled += Math.abs((await page.evaluate<number>(scrollTop)) - before);
+    }
+  });
+  return { ...figures, travelled };
+}

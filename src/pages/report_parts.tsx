@@ -3,10 +3,11 @@
  * background, the period row, the tab strip, the failure line and the on-screen-only list.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Background } from '../build_customization/customization';
 import { argbToCss, gradientToCss, withOpacity, type Argb } from '../class/colors';
 import { Theme } from '../class/theme';
+import { blockRows } from './games/game_list_rules';
 import { pageBackgroundStyle } from './games/games_page_rules';
 import { usePage } from '../ultils/page_context';
 import type { PageName } from './page_routes';
@@ -142,6 +143,13 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/**
+ * Rows that come and go together. A fling then changes the drawn rows a block at a time (about
+ * a screenful of credit-log rows), not at every row it passes, and a block that stays keeps
+ * its rows untouched while the list moves.
+ */
+const rowsPerBlock = 8;
+
 /** A scrolling list that draws only the rows near the screen, however long it is. */
 export function VirtualList<T>({ items, estimate, fixed = false, header, renderItem, label, outerScroll = false }: VirtualListProps<T>) {
   const ownScroller = useRef<HTMLDivElement>(null);
@@ -164,14 +172,15 @@ export function VirtualList<T>({ items, estimate, fixed = false, header, renderI
     if (observer && list.previousElementSibling) observer.observe(list.previousElementSibling);
     return () => observer?.disconnect();
   }, [outerScroll]);
+  const blocks = Math.ceil(items.length / rowsPerBlock);
   // The app is not built with the React Compiler, so nothing memoizes the virtualizer's functions.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: items.length,
+    count: blocks,
     getScrollElement: () => scroller,
-    estimateSize: () => estimate,
+    estimateSize: (block) => blockRows(block, rowsPerBlock, items.length).count * estimate,
     scrollMargin: offset,
-    overscan: 4,
+    overscan: 1,
     initialRect: { width: screen.width, height: screen.height },
     // One draw per frame rather than one per scroll event.
     useFlushSync: false,
@@ -181,17 +190,16 @@ export function VirtualList<T>({ items, estimate, fixed = false, header, renderI
       <div className="report-list-header">{header}</div>
       {/* No hover or hit tests on rows that fly by under a resting pointer while the list moves. */}
       <div ref={listRef} role="list" aria-label={label} className={virtualizer.isScrolling ? 'report-list moving' : 'report-list'} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            ref={fixed ? undefined : virtualizer.measureElement}
-            className="report-list-row"
-            style={{ transform: `translateY(${row.start - offset}px)`, height: fixed ? estimate : undefined }}
-          >
-            {renderItem(items[row.index], row.index)}
-          </div>
+        {virtualizer.getVirtualItems().map((block) => (
+          <RowBlock
+            key={block.key}
+            block={block.index}
+            top={block.start - offset}
+            items={items}
+            rowHeight={fixed ? estimate : undefined}
+            measure={fixed ? undefined : virtualizer.measureElement}
+            renderItem={renderItem}
+          />
         ))}
       </div>
       {/* Room to scroll the last rows out from under a home page's bottom bar. */}
@@ -205,6 +213,40 @@ export function VirtualList<T>({ items, estimate, fixed = false, header, renderI
     </div>
   );
 }
+
+interface RowBlockProps<T> {
+  block: number;
+  top: number;
+  items: readonly T[];
+  /** Every row's height when the rows are not measured. */
+  rowHeight?: number;
+  measure?: (element: Element | null) => void;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One block of rows, placed as a whole. A fixed-height block is as high as its rows and is laid
+ * out on its own; a measured one is measured as a block.
+ */
+const RowBlock = memo(function RowBlock<T>({ block, top, items, rowHeight, measure, renderItem }: RowBlockProps<T>) {
+  const { first, count } = blockRows(block, rowsPerBlock, items.length);
+  const sized = rowHeight !== undefined;
+  return (
+    <div
+      ref={measure}
+      role="presentation"
+      data-index={block}
+      className={sized ? 'report-list-block sized' : 'report-list-block'}
+      style={{ transform: `translateY(${top}px)`, height: sized ? count * rowHeight : undefined }}
+    >
+      {Array.from({ length: count }, (_, r) => (
+        <div key={first + r} role="listitem" className="report-list-row" style={{ height: rowHeight }}>
+          {renderItem(items[first + r], first + r)}
+        </div>
+      ))}
+    </div>
+  );
+}) as <T>(props: RowBlockProps<T>) => ReactNode;
 
 /** The translucent black of the credit log rows. */
 export const rowShade = withOpacity(0xff000000, 0.38);
