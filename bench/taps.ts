@@ -15,26 +15,31 @@ const targetMs = 100;
 
 /**
  * Arms a watch for one tap: its start is the pointer-down's time stamp; its end is the end of
- * the frame in which `effect` (a selector) first matches. Plain text, as compiled functions
- * could carry helpers that do not exist in the page.
+ * the first frame that draws `effect` (a selector). From the pointer-down on, every frame's
+ * first animation callback is the watch's own, asked for before the app's handlers run: it
+ * looks whether the effect is in the page that frame draws and, if so, queues a message that
+ * lands once the frame is done, ahead of any work the app itself queued from that frame. Plain
+ * text, as compiled functions could carry helpers that do not exist in the page.
  */
 const tapWatch = `(() => {
   const tap = { start: undefined, shown: undefined, effect: undefined, events: [] };
   window.__tap = tap;
-  addEventListener('pointerdown', (e) => {
-    if (tap.effect && tap.start === undefined) tap.start = e.timeStamp;
-  }, true);
-  const check = () => {
-    if (tap.start === undefined || tap.shown !== undefined || tap.shown === -1 || !document.querySelector(tap.effect)) return;
+  const frame = () => {
+    if (tap.shown !== undefined) return;
+    if (!document.querySelector(tap.effect)) {
+      requestAnimationFrame(frame);
+      return;
+    }
     tap.shown = -1;
-    // The frame that shows it runs right after this callback; a message lands once it is done.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { tap.shown = performance.now(); };
-      channel.port2.postMessage(0);
-    });
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { tap.shown = performance.now(); };
+    channel.port2.postMessage(0);
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  addEventListener('pointerdown', (e) => {
+    if (!tap.effect || tap.start !== undefined) return;
+    tap.start = e.timeStamp;
+    requestAnimationFrame(frame);
+  }, true);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.interactionId) tap.events.push(entry.duration);
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
