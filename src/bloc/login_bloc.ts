@@ -43,9 +43,15 @@ export class LoginBloc {
     passes(email !== '' && password !== '' && ready),
   );
 
-  /** `username` already carries the edition's prefix. Returns at once; the outcome comes on `token`. */
-  async login(username: string, password: string): Promise<void> {
+  /**
+   * `username` already carries the edition's prefix. Returns at once; the outcome comes on
+   * `token`. The button is disabled at once; the request is sent once `start` settles (the
+   * view hands the frame that shows the press).
+   */
+  async login(username: string, password: string, start?: Promise<void>): Promise<void> {
     this.ready.next(false);
+    // The login ticket is taken after the wait, in the turn that sends the request.
+    if (start) await start;
     const respond = await forThisLogin(() => ApiHelper.login(username, password));
     this.ready.next(true);
     // Someone signed in or out meanwhile: this reply would replace their login.

@@ -1,4 +1,5 @@
 import { Suspense, createElement, useEffect, useMemo } from 'react';
+import { useFalseAfterPaint } from '../ultils/after_paint';
 import { appNavigator, pagesInSight, type DialogEntry, type PageEntry } from '../ultils/navigator';
 import { useStream } from '../ultils/use_stream';
 import { installPageComponents, PageContext } from '../ultils/page_context';
@@ -10,7 +11,10 @@ import { Loading } from '../ultils/loading';
 installPageComponents(pageComponent);
 
 function PageView({ entry, isTop, inSight }: { entry: PageEntry; isTop: boolean; inSight: boolean }) {
-  const context = useMemo(() => ({ id: entry.id, isTop }), [entry.id, isTop]);
+  // A page just covered is hidden and inert at once; its parts learn it a frame later, so their
+  // pausing is not drawn into the frame that shows the page opened over it.
+  const partsTop = useFalseAfterPaint(isTop);
+  const context = useMemo(() => ({ id: entry.id, isTop: partsTop }), [entry.id, partsTop]);
   const Component = pageComponent(entry.route.name);
   return (
     // Covered pages keep their state but are taken out of layout, focus and the

@@ -29,3 +29,24 @@ export function stubLayoutApis(): void {
   if (!('IntersectionObserver' in globalThis) || (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver === undefined) vi.stubGlobal('IntersectionObserver', NoObserver);
   vi.stubGlobal('matchMedia', matchMedia);
 }
+
+/**
+ * Animation frames that run only when the test draws one (`draw` runs every callback asked for
+ * so far); undo with `vi.unstubAllGlobals()`.
+ */
+export function heldFrames(): { draw(): void } {
+  const waiting = new Map<number, FrameRequestCallback>();
+  let last = 0;
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+    waiting.set(++last, callback);
+    return last;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (handle: number) => waiting.delete(handle));
+  return {
+    draw: () => {
+      const due = [...waiting.values()];
+      waiting.clear();
+      due.forEach((callback) => callback(0));
+    },
+  };
+}

@@ -5,6 +5,7 @@ import { generalBloc } from '../../bloc/general_bloc';
 import { LoginBloc } from '../../bloc/login_bloc';
 import { customization } from '../../build_customization/customization';
 import { platform } from '../../platform/platform';
+import { nextPaint } from '../../ultils/after_paint';
 import { alert } from '../../ultils/alert';
 import { Loading } from '../../ultils/loading';
 import { localStr } from '../../ultils/localization';
@@ -102,8 +103,10 @@ export function useLoginRoad(landscape: boolean): LoginRoad {
 
   const submit = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // The busy ring and the disabled button are set by the tap; the request follows the frame
+    // that draws them.
     controller.animated();
-    void bloc.login(loginUsername(customization, typed.current.name), typed.current.password);
+    void bloc.login(loginUsername(customization, typed.current.name), typed.current.password, nextPaint());
   };
   const typeName = (text: string) => {
     typed.current.name = text;

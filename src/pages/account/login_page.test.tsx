@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generalBloc } from '../../bloc/general_bloc';
 import { storageBloc, StorageKeys } from '../../bloc/storage_bloc';
 import { jsonBodyOf } from '../../testing/api';
+import { nextPaint } from '../../ultils/after_paint';
+import { heldFrames } from '../../testing/dom_stubs';
 import { flush, pageNames, setUpHolderTest, tearDownHolderTest, type HolderTestBed } from '../../testing/holders';
 import { jsonOutcome, replyJson, supportNumberJson, tokenJson } from '../../testing/records';
 import { Loading } from '../../ultils/loading';
@@ -64,6 +66,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  vi.unstubAllGlobals();
   setScreenSizeForTest(undefined);
   tearDownHolderTest();
 });
@@ -87,7 +90,10 @@ async function signIn(name = '0123456789', password = 'demo1234', label = 'Mobil
   type(label, name);
   typePassword(password);
   fireEvent.click(loginButton());
-  await act(flush);
+  await act(async () => {
+    await nextPaint();
+    await flush();
+  });
 }
 
 describe('LoginPage, the login road', () => {
@@ -97,10 +103,18 @@ describe('LoginPage, the login road', () => {
     await shown();
     type('MobileNumber', '0123456789');
     typePassword('demo1234');
+    const frames = heldFrames();
     fireEvent.click(loginButton());
     fireEvent.click(loginButton());
     await act(flush);
+    // The press is answered in its own frame; the request follows that frame.
     expect(loginButton().getAttribute('aria-busy')).toBe('true');
+    expect(loginButton().disabled).toBe(true);
+    expect(bed.routes()).not.toContain(loginRoute);
+    await act(async () => {
+      frames.draw();
+      await flush();
+    });
     expect(jsonBodyOf(await held.sent)).toMatchObject({ username: 'qel0123456789', password: 'demo1234' });
     await act(async () => {
       held.release(jsonOutcome(200, replyJson(tokenJson())));

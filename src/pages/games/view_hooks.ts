@@ -83,6 +83,26 @@ export function useVisibilityDetector(ref: RefObject<Element | null>, onChange: 
 /** The wait after a game list first shows before it loads. */
 export const listLoadDelayMs = 100;
 
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking'; delay: number; signal: AbortSignal }): Promise<unknown>;
+}
+
+/**
+ * Runs `action` after `ms`; returns the cancel. Where the browser has a task scheduler, as a
+ * task the member waits for: while a page is loading its pictures the browser runs plain
+ * timers late, by a hundred milliseconds and more at times.
+ */
+function afterDelay(action: () => void, ms: number): () => void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (!scheduler) {
+    const timer = setTimeout(action, ms);
+    return () => clearTimeout(timer);
+  }
+  const controller = new AbortController();
+  scheduler.postTask(action, { priority: 'user-blocking', delay: ms, signal: controller.signal }).catch(() => undefined);
+  return () => controller.abort();
+}
+
 /** What `useListLoad` drives: a game list's state. */
 export interface LoadingList {
   load(): Promise<unknown>;
@@ -102,12 +122,12 @@ export function useListLoad<S extends LoadingList>(state: S, owned: boolean, fol
   useLayoutEffect(() => {
     const stopFollowing = follow(state);
     let stopWallets: (() => void) | undefined;
-    const timer = setTimeout(() => {
+    const stopWaiting = afterDelay(() => {
       void state.load();
       stopWallets = state.watchWallets();
     }, listLoadDelayMs);
     return () => {
-      clearTimeout(timer);
+      stopWaiting();
       stopFollowing();
       stopWallets?.();
       if (owned) state.dispose();
