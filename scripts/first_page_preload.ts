@@ -2,7 +2,8 @@
  * Names the first page's code in the page itself, so the browser fetches it beside the start
  * script instead of once that script has run and asked for it.
  */
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
 
 type EditionTable = Pick<typeof import('../src/build_customization/edition_marks.ts'), 'editionOf' | 'editionModules'>;
@@ -20,7 +21,9 @@ export function firstPageModules(appId: string | undefined, table: EditionTable)
  * The edition table, loaded when the build starts: it holds each edition's loader, which the
  * bundler of this config would otherwise follow into every edition's code.
  */
-async function editionTable(root: string): Promise<EditionTable> {
+async function editionTable(): Promise<EditionTable> {
+  // The repository's, whatever root a build is given (the benchmark's floor page has its own).
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
   const path = resolve(root, 'src/build_customization/edition_marks.ts');
   return (await runnerImport<EditionTable>(path, { configFile: false, root, logLevel: 'silent' })).module;
 }
@@ -63,7 +66,7 @@ export function firstPagePreload(appId: string | undefined): Plugin {
     apply: 'build',
     async configResolved(config) {
       base = config.base;
-      modules = firstPageModules(appId, await editionTable(config.root));
+      modules = firstPageModules(appId, await editionTable());
     },
     transformIndexHtml: {
       order: 'post',
