@@ -9,6 +9,7 @@ import { argbToCss, gradientToCss, withOpacity, type Argb } from '../class/color
 import { Theme } from '../class/theme';
 import { blockRows } from './games/game_list_rules';
 import { pageBackgroundStyle } from './games/games_page_rules';
+import { usePainted } from '../ultils/after_paint';
 import { usePage } from '../ultils/page_context';
 import type { PageName } from './page_routes';
 import { periodDay } from './report_formats';
@@ -173,6 +174,7 @@ export function VirtualList<T>({ items, estimate, fixed = false, header, renderI
     return () => observer?.disconnect();
   }, [outerScroll]);
   const blocks = Math.ceil(items.length / rowsPerBlock);
+  const painted = usePainted();
   // The app is not built with the React Compiler, so nothing memoizes the virtualizer's functions.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -180,7 +182,8 @@ export function VirtualList<T>({ items, estimate, fixed = false, header, renderI
     getScrollElement: () => scroller,
     estimateSize: (block) => blockRows(block, rowsPerBlock, items.length).count * estimate,
     scrollMargin: offset,
-    overscan: 1,
+    // The first draw holds only the blocks on screen; the next one past it follows that frame.
+    overscan: painted ? 1 : 0,
     initialRect: { width: screen.width, height: screen.height },
     // One draw per frame rather than one per scroll event.
     useFlushSync: false,
