@@ -90,6 +90,35 @@ describe('LM game road', () => {
     await page.context().close();
   });
 
+  it('a member holding chips who leaves the amount as filled moves the whole main balance, truncated, into the game', async () => {
+    const { page, errors } = await open('com.lumora.app', lm);
+    await lmDepositPage(page, 'Sports', 'Sunbow Sports');
+    const play = playButton(page);
+    await expect.poll(() => play.isEnabled()).toBe(true);
+    // The category page brings the games' credit back as it opens: wait until the fill and the
+    // service agree on the main balance.
+    let before: Record<string, number> = {};
+    await expect
+      .poll(async () => {
+        before = await wallets(page, 'lmApi');
+        return (await page.getByRole('textbox').inputValue()) === String(Math.trunc(before.main!));
+      })
+      .toBe(true);
+    expect(before.chip).toBe(88);
+    const movable = Math.trunc(before.main!);
+    expect(movable).toBeGreaterThan(0);
+    await play.click();
+
+    await reaches(page, 'GameWebPage');
+    await expect.poll(async () => (await wallets(page, 'lmApi')).sbo_all).toBe(before.sbo_all! + movable);
+    const after = await wallets(page, 'lmApi');
+    expect(after.main).toBeCloseTo(before.main! - movable, 2);
+    expect(after.chip).toBe(88);
+    expect((await requests('/Wallet/Transfer')).filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('opens a provider lobby, searches it, filters by chip, sets and clears a heart and launches a lobby game', async () => {
     const { page, errors } = await open('com.lumora.app', lm);
     await lmDepositPage(page, 'Slots', 'Prism Play');

@@ -24,11 +24,9 @@ interface Pending<T> {
 export class FakeDepositServices implements DepositRoadServices {
   readonly ownWalletsSubject = new ReplaySubject<Wallet[]>(1);
   readonly mainWalletSubject = new ReplaySubject<Wallet>(1);
-  readonly eWalletSubject = new ReplaySubject<Wallet>(1);
   readonly transferingSubject = new BehaviorSubject<boolean>(false);
   ownWallets = this.ownWalletsSubject.asObservable();
   mainWallet = this.mainWalletSubject.asObservable();
-  eWallet = this.eWalletSubject.asObservable();
   transfering = this.transferingSubject.asObservable();
 
   /** Every call, in order, as short texts. */
@@ -139,6 +137,5 @@ export class FakeDepositServices implements DepositRoadServices {
   publishWallets(main: number, game: { code: string; balance: number }, chip = 0): void {
     this.ownWalletsSubject.next([new Wallet('main', main), new Wallet(game.code, game.balance), new Wallet('chip', chip)]);
     this.mainWalletSubject.next(new Wallet('main', main));
-    this.eWalletSubject.next(new Wallet('eWallet', main + chip));
   }
 }

@@ -167,16 +167,17 @@ describe('second deposit page', () => {
     expect(services.log.at(-1)).toBe('failure Try later');
   });
 
-  it('fills the amount once from the main balance, follows later totals, and never writes over a typed amount', () => {
+  it('fills the amount from the main balance alone, follows later main balances, and never writes over a typed amount', () => {
     const services = new FakeDepositServices();
     services.publishWallets(120.75, { code: 'joker', balance: 0 }, 10);
     const state = new DepositPage2State(depositDataFor('joker'), services);
     state.open();
     vi.advanceTimersByTime(100);
     expect(state.view$.value.amount).toBe('120');
+    // Following the wallet streams from 300 ms on: the 10 chips cannot move into a game.
     vi.advanceTimersByTime(200);
-    expect(state.view$.value.amount).toBe('130');
-    services.publishWallets(200.5, { code: 'joker', balance: 5 }, 0);
+    expect(state.view$.value.amount).toBe('120');
+    services.publishWallets(200.5, { code: 'joker', balance: 5 }, 40);
     expect(state.view$.value.amount).toBe('200');
     expect(state.view$.value.gameWallet.balance).toBe(5);
     state.setAmount('30');

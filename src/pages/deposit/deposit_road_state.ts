@@ -19,7 +19,6 @@ import { amountFromBalance, downloadTexts, firstLookDelayMs, playButtonState, pr
 export interface DepositRoadServices {
   ownWallets: Observable<Wallet[]>;
   mainWallet: Observable<Wallet>;
-  eWallet: Observable<Wallet>;
   transfering: Observable<boolean>;
   loadWallet(code: string): Promise<unknown>;
   transferToGame(amount: number, code: string, options: { beforeTransfer?: () => void }): Promise<ObjectRespond<TransferRespond>>;
@@ -135,7 +134,11 @@ export abstract class DepositRoadState {
     return true;
   }
 
-  /** The wallet list and the main-plus-chip total, followed from the first balance load on. */
+  /**
+   * The wallet list and the main balance, followed from the first balance load on. The amount
+   * follows the main balance alone: a transfer into a game moves main-wallet credit only, so a
+   * fill that counted the chips would ask for more than the member holds and be refused.
+   */
   private followWallets(): void {
     if (this.following) return;
     this.following = true;
@@ -147,7 +150,7 @@ export abstract class DepositRoadState {
         this.prefill();
         this.publish();
       }),
-      this.services.eWallet.subscribe((wallet) => this.fillAmount(amountFromBalance(wallet.balance))),
+      this.services.mainWallet.subscribe((wallet) => this.fillAmount(amountFromBalance(wallet.balance))),
     );
   }
 

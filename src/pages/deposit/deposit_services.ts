@@ -20,7 +20,6 @@ export function liveDepositServices(): DepositRoadServices {
   return {
     ownWallets: wallets.ownWallets,
     mainWallet: wallets.mainWallet,
-    eWallet: wallets.eWallet,
     transfering: wallets.transfering,
     loadWallet: (code) => wallets.loadWallet({ code }),
     transferToGame: (amount, code, options) => wallets.transferToGame(amount, code, options),

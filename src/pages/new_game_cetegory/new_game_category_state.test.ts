@@ -114,4 +114,19 @@ describe('category page', () => {
     state.tap(state.view$.value.games[0]!, 'lottery');
     expect(s.opened[0]).toMatchObject({ code: 'gd', slug: 'lottery', launchPage: 'lottery' });
   });
+
+  it('filters a list that arrives after a category switch with the category on show', async () => {
+    const s = new FakeCategoryServices();
+    s.enableFavourite = false;
+    s.cached = [testGame('joker', ['slot']), testGame('ev', ['livecasino'])];
+    const state = new NewGameCategoryState(slots, s);
+    state.open();
+    vi.advanceTimersByTime(100);
+    expect(state.view$.value.games.map((g) => g.code)).toEqual(['joker']);
+    state.selectCategory({ slug: 'livecasino', id: '2', catName: 'Casino', cateIcon: '' });
+    s.fresh.resolve([testGame('joker', ['slot']), testGame('pp', ['slot']), testGame('ev', ['livecasino']), testGame('sa', ['livecasino'])]);
+    await flush();
+    expect(state.view$.value.category.catName).toBe('Casino');
+    expect(state.view$.value.games.map((g) => g.code)).toEqual(['ev', 'sa']);
+  });
 });

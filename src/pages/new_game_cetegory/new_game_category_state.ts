@@ -62,10 +62,11 @@ export class NewGameCategoryState extends GamePageMixin {
   }
 
   private async load(): Promise<void> {
-    const slug = loadSlug(this.category, this.services.categories());
+    // The category on show when a list arrives, not when the load began: the member may have
+    // switched categories while a slow list was on its way.
     const take = () => {
       if (this.closed) return;
-      this.filter(slug);
+      this.filter(loadSlug(this.category, this.services.categories()));
       this.setLoading(false);
     };
     await this.listGames(take, take);
