@@ -52,7 +52,7 @@ export class DepositBloc {
    * wallet); success carries the transaction id to confirm. One at a time for the member; a
    * lost reply reloads the wallet before it answers `unknown`.
    */
-  transferCredit(amount: string, username: string, uid: string, chip: boolean): Promise<MoneyResult<ObjectRespond<TransferCreditRequest>>> {
+  transferCredit(amount: string, username: string, uid: string | null, chip: boolean): Promise<MoneyResult<ObjectRespond<TransferCreditRequest>>> {
     return moneyGuard().run('transferCredit', () => ApiHelper.transferCredit(amount, username, uid, chip), reloadWallet);
   }
 

@@ -211,12 +211,32 @@ describe('TopupBloc: the gateway page result', () => {
     expect(bed.routes()).not.toContain('GET Wallet/GetBalance/main');
   });
 
-  it('dispose cancels a result still waiting', async () => {
+  it('still reloads the main wallet once for a success when the member left within 700 ms, with no alert and no way back', async () => {
+    const answers: boolean[] = [];
+    const bloc = new TopupBloc();
+    const page = await openGateway(bloc, (ok) => answers.push(ok));
+    page.respondHandler?.(new StringRespond({ success: true }));
+    // The gateway page closes itself, the member leaves the deposit screen and opens another.
+    bed.navigator.pop();
+    await vi.advanceTimersByTimeAsync(300);
+    bed.navigator.pop();
+    bloc.dispose();
+    void bed.navigator.push({ name: 'WalletPage' });
+    await vi.advanceTimersByTimeAsync(1400);
+    await flush();
+    expect(bed.routes().filter((r) => r === 'GET Wallet/GetBalance/main')).toHaveLength(1);
+    expect(bed.alerts.shown).toHaveLength(0);
+    expect(pageNames(bed.navigator)).toEqual(['HomePage', 'WalletPage']);
+    expect(answers).toEqual([]);
+  });
+
+  it('shows nothing for a failed payment reported after the member left', async () => {
     const bloc = new TopupBloc();
     const page = await openGateway(bloc);
-    page.respondHandler?.(new StringRespond({ success: true }));
+    page.respondHandler?.(new StringRespond({ success: false }));
     bloc.dispose();
     await vi.advanceTimersByTimeAsync(1400);
     expect(bed.alerts.shown).toHaveLength(0);
+    expect(bed.routes()).not.toContain('GET Wallet/GetBalance/main');
   });
 });

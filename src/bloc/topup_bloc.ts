@@ -47,7 +47,8 @@ export class TopupBloc {
   private readonly receipt = new Latest<ReceiptImage>();
   private readonly depositBankSubject = new Latest<CompanyAccount | null>();
   private readonly amountSubject = new Latest<string>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The deposit screen is gone: what a result would show there is not shown. */
+  private disposed = false;
 
   addReceipt(image: ReceiptImage): void {
     this.receipt.next(image);
@@ -169,11 +170,14 @@ export class TopupBloc {
 
   /** The page's report acts only for the member who paid: after a sign-out it shows nothing. */
   private handleGatewayResult(result: StringRespond, ticket: LoginTicket, options: PaymentOptions): boolean {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    setTimeout(() => {
       if (!ticket.current) return;
       if (result.success === true) {
+        // The credit has arrived whether or not the member is still on the deposit screen.
         void walletBloc().loadWallet({ code: 'main' });
+        // Its alert and the way back belong to that screen: a back() from a screen that is gone
+        // would close whatever the member is on now.
+        if (this.disposed) return;
         // However the alert is closed the deposit page goes with it, so its filled form
         // cannot be sent a second time.
         showAlert(localStr('Success'), '', {
@@ -183,17 +187,15 @@ export class TopupBloc {
             options.respond?.(true);
           },
         });
-      } else {
+      } else if (!this.disposed) {
         showAlert(localStr('Failed'), '');
       }
     }, gatewayResultDelayMs);
-    this.timers.add(timer);
     return true;
   }
 
-  /** Cancels a gateway result still waiting to be shown. */
+  /** The deposit screen closed: a gateway result still waiting only reloads the wallet. */
   dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.disposed = true;
   }
 }

@@ -224,8 +224,11 @@ export class ApiHelper {
     );
   }
 
-  /** `amount` is the text as typed; `chip` is true for the rolling-chip wallet. */
-  static transferCredit(amount: string, username: string, uid: string, chip: boolean): Promise<ObjectRespond<TransferCreditRequest>> {
+  /**
+   * `amount` is the text as typed; `chip` is true for the rolling-chip wallet; `uid` is null for
+   * a recipient the member typed (only a scanned code names one).
+   */
+  static transferCredit(amount: string, username: string, uid: string | null, chip: boolean): Promise<ObjectRespond<TransferCreditRequest>> {
     const body = { username, uid, amount, chip };
     return readWatched(
       () => ApiHelper.post('/Wallet/TransferCreditRequest', body, { money: true }),

@@ -72,7 +72,7 @@ function type(label: string, text: string): void {
 }
 
 describe('ManualTransferPage', () => {
-  it('asks for the PIN 700 ms after the transfer is registered, and sends the recipient without the prefix shown', async () => {
+  it('asks for the PIN 700 ms after the transfer is registered, and sends the recipient without the prefix shown and no uid', async () => {
     vi.useFakeTimers();
     bed.service.on(requestRoute, registered);
     await show(<ManualTransferPage route={{ name: 'ManualTransferPage' }} />, 'ManualTransferPage');
@@ -80,7 +80,8 @@ describe('ManualTransferPage', () => {
     type('UserID', 'demo');
     fireEvent.click(screen.getByRole('button', { name: 'Transfer' }));
     await act(flush);
-    expect(jsonBodyOf(bed.requests.find((r) => r.url.endsWith('TransferCreditRequest'))!)).toEqual({ username: 'demo', uid: '', amount: '25', chip: false });
+    // A typed recipient has no uid: sent as null, the four keys in the service's order.
+    expect(JSON.stringify(jsonBodyOf(bed.requests.find((r) => r.url.endsWith('TransferCreditRequest'))!))).toBe('{"username":"demo","uid":null,"amount":"25","chip":false}');
     act(() => void vi.advanceTimersByTime(699));
     expect(pinDialog()).toBeUndefined();
     act(() => void vi.advanceTimersByTime(1));

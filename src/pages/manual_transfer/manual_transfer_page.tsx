@@ -81,7 +81,7 @@ export function ManualTransferPage({ route }: { route: Extract<PageRoute, { name
       return;
     }
     Loading.showLoading();
-    const answer = requestAnswer(await bloc.transferCredit(amount, recipient, route.uid ?? '', choice === 1));
+    const answer = requestAnswer(await bloc.transferCredit(amount, recipient, route.uid ?? null, choice === 1));
     if (answer.kind === 'none') return;
     Loading.dismiss();
     switch (answer.kind) {

@@ -18,6 +18,7 @@ import { pickAccount, pickPromotion } from '../topup/topup_actions';
 import { accountEntries, minimumMessage } from '../topup/topup_rules';
 import { addPreset, gatewayBankFor, gatewayMinimumText, gatewaySubmit, gatewayTiles, presetAmounts, showsTutorial } from './payment_gateway_rules';
 import './pay_trust_design2_page.css';
+import { usePageLife } from '../../ultils/use_page_life';
 
 /** The amount field's prefix: five blanks, then the currency. */
 const amountPrefix = '     ';
@@ -35,7 +36,8 @@ export function PayTrustDesign2Page({ route }: { route: Extract<PageRoute, { nam
   const gatewayBank = useRef<Bank | undefined>(undefined);
   const validity = useStream(useMemo(() => bloc.paymentGateWayInputValid, [bloc]));
 
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  // Only a real removal: the development build's quick second mount must not end the holder.
+  usePageLife(() => undefined, () => bloc.dispose());
 
   const select = (tile: SupportedPaymentGateWay) => {
     setTitle(tile.name);

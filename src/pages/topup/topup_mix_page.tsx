@@ -20,6 +20,7 @@ import { bankAccountEntries, copyAccountNumber, pickAccount, pickPromotion, pick
 import { depositOptions, isGatewayOption, mixMinimum, mixSubmit, optionLabel, placeholderOption } from './topup_mix_rules';
 import { ContactButton } from './topup_page';
 import { minimumMessage, minimumText } from './topup_rules';
+import { usePageLife } from '../../ultils/use_page_life';
 
 /** One form for every way to pay in: each deposit gateway the service lists, and the bank transfer. */
 export function TopupMixPage(_props: { route: Extract<PageRoute, { name: 'TopupMixPage' }> }) {
@@ -41,7 +42,8 @@ export function TopupMixPage(_props: { route: Extract<PageRoute, { name: 'TopupM
     if (!isTop || noticeChecked.current) return;
     return scheduleTopupNotice(() => (noticeChecked.current = true));
   }, [isTop]);
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  // Only a real removal: the development build's quick second mount must not end the holder.
+  usePageLife(() => undefined, () => bloc.dispose());
 
   /** As a home tab the page stays: the form starts again instead. */
   const finish = () => {

@@ -23,6 +23,7 @@ import {
   transferBanks,
 } from './topup_actions';
 import { contactLabel, minimumMessage, minimumText, prefilledAmount, topupSubmit } from './topup_rules';
+import { usePageLife } from '../../ultils/use_page_life';
 
 /** Reports a deposit made by bank transfer: the account paid into, the amount, the receipt and a bonus. */
 export function TopupPage({ route }: { route: Extract<PageRoute, { name: 'TopupPage' }> }) {
@@ -41,7 +42,8 @@ export function TopupPage({ route }: { route: Extract<PageRoute, { name: 'TopupP
     if (prefilled !== undefined) bloc.inputAmount(prefilled);
   }, [bloc, prefilled]);
   useEffect(() => scheduleTopupNotice(), []);
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  // Only a real removal: the development build's quick second mount must not end the holder.
+  usePageLife(() => undefined, () => bloc.dispose());
 
   const typeAmount = (text: string) => {
     setAmount(text);
