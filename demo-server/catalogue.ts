@@ -242,6 +242,10 @@ export const companyAccounts: readonly CompanyAccountSeed[] = [
   { id: 'GA103', bankObjectId: 'PG01', text: 'Selatan Bank (FPX, offline)', bank: 'Selatan Bank', name: 'TruePay', image: 'banks/slb.svg', account: 'FPX-SLB', mindeposit: 20, maxdeposit: 10000, method: 'truepay' },
   { id: 'GA201', bankObjectId: 'PG02', text: 'Merdeka Bank (Online)', bank: 'Merdeka Bank', name: 'VaderPay', image: 'banks/mdb.svg', account: 'VP-MDB', mindeposit: 30, maxdeposit: 10000, method: 'vaderpay', gatewayBankCode: 'MDB', gatewayBankId: 'vp-2001' },
   { id: 'GA202', bankObjectId: 'PG02', text: 'E-Wallet QR', bank: 'E-Wallet', name: 'VaderPay', image: 'gateways/ewallet.svg', account: 'VP-EW', mindeposit: 10, maxdeposit: 3000, method: 'vaderpay', gatewayBankCode: 'EWQR', gatewayBankId: 'vp-2002' },
+  // Papapay asks for no bank on the deposit-options page, but LM's gateway page always has the
+  // member choose an account, so it lists some too.
+  { id: 'GA301', bankObjectId: 'PG03', text: 'Merdeka Bank (Papapay)', bank: 'Merdeka Bank', name: 'Papapay', image: 'banks/mdb.svg', account: 'PP-MDB', mindeposit: 20, maxdeposit: 5000, method: 'papapay', gatewayBankCode: 'MDB', gatewayBankId: 'pp-3001' },
+  { id: 'GA302', bankObjectId: 'PG03', text: 'Selatan Bank (Papapay)', bank: 'Selatan Bank', name: 'Papapay', image: 'banks/slb.svg', account: 'PP-SLB', mindeposit: 20, maxdeposit: 5000, method: 'papapay', gatewayBankCode: 'SLB', gatewayBankId: 'pp-3002' },
 ];
 
 export function companyAccountJson(account: CompanyAccountSeed, origin: string): Record<string, unknown> {

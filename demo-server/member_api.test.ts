@@ -318,6 +318,10 @@ describe('deposits and withdrawals', () => {
     const who = await login(demo.url, 'lmApi', 'demo');
     expect((await get('lmApi', 'Bank/MY/MYR/PG01/FPX-MDB/CheckBanks', who)).json).toEqual({ bankCode: 'MDB01', bankId: '1001' });
     expect((await get('lmApi', 'Bank/MY/MYR/PG01/FPX-SLB/CheckBanks', who)).json).toEqual({});
+    // LM's one gateway, Papapay: accounts to choose, each with a bank the gateway can route.
+    const papapay = (await get('lmApi', 'Bank/PG03/ListAccount', who)).json.results as { account: string }[];
+    expect(papapay.length).toBeGreaterThan(0);
+    for (const { account } of papapay) expect((await get('lmApi', `Bank/MY/MYR/PG03/${account}/CheckBanks`, who)).json).toMatchObject({ bankCode: expect.any(String) });
     const res = await post('lmApi', 'Bank/IFramePaymentGatewayDeposit', { balance: 200, agree: true, depositAt: '02/03/2024 02:05:09', paymentgatewaybankcode: 'MDB01', paymentGatewayBankApiId: '1001', paymentGatewayChannel: 'TRUEPAY', bonus: '' }, who);
     const page = res.json.result as string;
     // Like real gateways, the start address carries its return addresses in the query.

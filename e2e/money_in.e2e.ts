@@ -259,15 +259,25 @@ describe('top-up by bank transfer', () => {
 });
 
 describe('gateway deposit', () => {
-  async function openGatewayPage(session: Session): Promise<void> {
+  interface GatewayRoad {
+    edition: Edition;
+    gateway: string;
+    account: string;
+  }
+  const roads: [string, GatewayRoad][] = [
+    ['TNV', { edition: TNV, gateway: 'TruePay', account: 'Harbour Trust Bank (FPX)' }],
+    ['LM', { edition: LM, gateway: 'Papapay', account: 'Merdeka Bank (Papapay)' }],
+  ];
+
+  async function openGatewayPage(session: Session, road: GatewayRoad): Promise<void> {
     const { page } = session;
     await openWallet(page);
     await walletTile(page, 'Payment Gateway').click();
     await reaches(page, 'PayTrustDesign2Page');
-    await page.getByRole('radio', { name: 'TruePay', checked: true }).waitFor();
+    await page.getByRole('radio', { name: road.gateway, checked: true }).waitFor();
     await page.getByRole('button', { name: /^Bank/ }).click();
     await reaches(page, 'PickerPage');
-    await page.getByRole('button', { name: 'Harbour Trust Bank (FPX)' }).click();
+    await page.getByRole('button', { name: road.account }).click();
     await reaches(page, 'PayTrustDesign2Page');
     // Presets add to what is typed.
     await page.getByRole('button', { name: /^MYR\s*50$/ }).click();
@@ -279,11 +289,11 @@ describe('gateway deposit', () => {
 
   const gatewayFrame = (page: Page) => page.frameLocator('iframe').first();
 
-  it('TNV: paid on the gateway page: wallet reloaded, "Success" 700 ms later, its close closes the page', async () => {
-    const session = await signIn(TNV);
+  it.each(roads)('%s: paid on the gateway page: wallet reloaded, "Success" 700 ms later, its close closes the page', async (_name, road) => {
+    const session = await signIn(road.edition);
     const { page } = session;
-    const before = await balances(TNV, session);
-    await openGatewayPage(session);
+    const before = await balances(road.edition, session);
+    await openGatewayPage(session, road);
     // The start address carries "successUrl=" and is not read as a payment.
     await page.waitForTimeout(1000);
     expect(await topRoute(page)).toBe('PaymentGatewayWeb');
@@ -296,24 +306,24 @@ describe('gateway deposit', () => {
     expect(Date.now() - closedAt).toBeGreaterThanOrEqual(500);
     await alertDialog(page).getByRole('button', { name: 'Ok' }).click();
     await reaches(page, 'WalletPage');
-    expect((await balances(TNV, session)).main).toBe(before.main + 150);
+    expect((await balances(road.edition, session)).main).toBe(before.main + 150);
     await expect.poll(() => top(page).locator('[data-balance="MainBalance"]').textContent()).toBe(`MYR ${(before.main + 150).toFixed(2)}`);
     expect(session.errors).toEqual([]);
     await page.context().close();
   });
 
-  it('TNV: cancelled on the gateway page: "Failed", nothing credited, the form stays', async () => {
-    const session = await signIn(TNV);
+  it.each(roads)('%s: cancelled on the gateway page: "Failed", nothing credited, the form stays', async (_name, road) => {
+    const session = await signIn(road.edition);
     const { page } = session;
-    const before = await balances(TNV, session);
-    await openGatewayPage(session);
+    const before = await balances(road.edition, session);
+    await openGatewayPage(session, road);
     await gatewayFrame(page).getByRole('link', { name: 'Cancel' }).click();
     await reaches(page, 'PayTrustDesign2Page');
     expect(await alertText(page)).toEqual(['Failed', '']);
     await alertDialog(page).getByRole('button', { name: 'Close' }).click();
     expect(await topRoute(page)).toBe('PayTrustDesign2Page');
     expect(await page.getByRole('textbox', { name: 'Enter the amount' }).inputValue()).toBe('150');
-    expect((await balances(TNV, session)).main).toBe(before.main);
+    expect((await balances(road.edition, session)).main).toBe(before.main);
     await page.context().close();
   });
 
