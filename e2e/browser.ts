@@ -120,3 +120,21 @@ export const demoMembers: Record<string, Member> = {
   'com.lumora.pavena': { host: 'pavenaApi', path: 'loginmobile', username: '0123456789' },
   'com.lumora.dunmere': { host: 'dunmereApi', path: 'loginmobile', username: '0123456789' },
 };
+
+/**
+ * Counts, from now on, the frames in which no page is drawn (only a page still loading its
+ * code, or nothing): the member would see a blank screen between two pages.
+ */
+export async function countBlankFrames(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { blankFrames: number };
+    w.blankFrames = 0;
+    const tick = () => {
+      const drawn = [...document.querySelectorAll('section.page-layer:not([hidden])')].some((layer) => layer.firstElementChild && !layer.firstElementChild.classList.contains('page-loading'));
+      if (!drawn) w.blankFrames++;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return () => page.evaluate(() => (window as unknown as { blankFrames: number }).blankFrames);
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { demoUrl, landscapeTablet, launchBrowser, openSignedIn as openSignedInWith, type Member } from './browser';
+import { countBlankFrames, demoUrl, landscapeTablet, launchBrowser, openSignedIn as openSignedInWith, type Member } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -107,9 +107,15 @@ describe('LM game road', () => {
     expect(before.chip).toBe(88);
     const movable = Math.trunc(before.main!);
     expect(movable).toBeGreaterThan(0);
+    const blankFrames = await countBlankFrames(page);
     await play.click();
 
     await reaches(page, 'GameWebPage');
+    await page.frameLocator('iframe.web-view-frame').getByRole('heading', { name: 'Sunbow Sports' }).waitFor();
+    // From the deposit page straight to the game page's own frame; its ring goes with the game's
+    // page loaded, long before the 9,000 ms it waits for a view that never says so.
+    expect(await blankFrames()).toBe(0);
+    await expect.poll(() => page.getByRole('progressbar', { name: 'Loading' }).count(), { timeout: 3000 }).toBe(0);
     await expect.poll(async () => (await wallets(page, 'lmApi')).sbo_all).toBe(before.sbo_all! + movable);
     const after = await wallets(page, 'lmApi');
     expect(after.main).toBeCloseTo(before.main! - movable, 2);

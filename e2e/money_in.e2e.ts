@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appAddress, closeGreeting, demoUrl, launchBrowser, phone } from './browser';
+import { appAddress, closeGreeting, countBlankFrames, demoUrl, launchBrowser, phone } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -269,7 +269,8 @@ describe('gateway deposit', () => {
     ['LM', { edition: LM, gateway: 'Papapay', account: 'Merdeka Bank (Papapay)' }],
   ];
 
-  async function openGatewayPage(session: Session, road: GatewayRoad): Promise<void> {
+  /** Up to the gateway's page; gives the blank frames counted from the Submit press. */
+  async function openGatewayPage(session: Session, road: GatewayRoad): Promise<() => Promise<number>> {
     const { page } = session;
     await openWallet(page);
     await walletTile(page, 'Payment Gateway').click();
@@ -283,8 +284,10 @@ describe('gateway deposit', () => {
     await page.getByRole('button', { name: /^MYR\s*50$/ }).click();
     await page.getByRole('button', { name: /^MYR\s*100$/ }).click();
     expect(await page.getByRole('textbox', { name: 'Enter the amount' }).inputValue()).toBe('150');
+    const blankFrames = await countBlankFrames(page);
     await page.getByRole('button', { name: 'Submit' }).click();
     await reaches(page, 'PaymentGatewayWeb');
+    return blankFrames;
   }
 
   const gatewayFrame = (page: Page) => page.frameLocator('iframe').first();
@@ -293,9 +296,12 @@ describe('gateway deposit', () => {
     const session = await signIn(road.edition);
     const { page } = session;
     const before = await balances(road.edition, session);
-    await openGatewayPage(session, road);
+    const blankFrames = await openGatewayPage(session, road);
     // The start address carries "successUrl=" and is not read as a payment.
     await page.waitForTimeout(1000);
+    // From the form straight to the gateway page's frame; its ring goes with the page loaded.
+    expect(await blankFrames()).toBe(0);
+    expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
     expect(await topRoute(page)).toBe('PaymentGatewayWeb');
     expect(await alertDialog(page).count()).toBe(0);
 

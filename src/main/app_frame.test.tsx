@@ -12,8 +12,23 @@ import { setCustomization } from '../build_customization/customization';
 import { selectEdition } from '../build_customization/select_edition';
 
 setCustomization((await selectEdition('com.lumora.app'))!);
-// The frame is under test, not the screens: each page draws nothing, at once.
-vi.mock('../pages/page_registry', () => ({ pageComponent: () => () => null }));
+// The frame is under test, not the screens: each page draws nothing, at once, and its code is
+// here unless a test holds it back.
+const held = vi.hoisted(() => new Map<string, () => void>());
+vi.mock('../pages/page_registry', () => ({
+  pageComponent: () => () => null,
+  pageCodeLoaded: (name: string) => !held.has(name),
+  preloadPage: (name: string) =>
+    new Promise<void>((resolve) => {
+      const release = held.get(name);
+      if (!release) return resolve();
+      held.set(name, () => {
+        held.delete(name);
+        release();
+        resolve();
+      });
+    }),
+}));
 
 describe('life-cycle observer', () => {
   let fake: FakePlatform;
@@ -65,5 +80,21 @@ describe('restart and the navigator host', () => {
     expect(container.querySelector('section.page-layer')?.getAttribute('data-route')).toBe('OnboardingPage');
     const { homeScaffoldKey: after } = await import('../ultils/app_keys');
     expect(after).not.toBe(before);
+  });
+
+  it('keeps the page the member came from drawn, untouchable, until the new page\'s code has arrived', async () => {
+    held.set('GameWebPage', () => undefined);
+    await act(async () => root.render(<NavigatorHost />));
+    await act(async () => void appNavigator.push({ name: 'GameWebPage', url: 'https://g.test/', slug: 'slot', code: 'pp', title: 'Game' }));
+    const layers = () => [...container.querySelectorAll<HTMLElement>('section.page-layer')].map((l) => [l.dataset.route, l.hidden, l.hasAttribute('inert')]);
+    expect(layers()).toEqual([
+      ['WalletPage', false, true],
+      ['GameWebPage', false, false],
+    ]);
+    await act(async () => held.get('GameWebPage')!());
+    expect(layers()).toEqual([
+      ['WalletPage', true, true],
+      ['GameWebPage', false, false],
+    ]);
   });
 });

@@ -1,14 +1,16 @@
-import { Suspense, createElement, useEffect, useMemo } from 'react';
+import { Suspense, createElement, useEffect, useMemo, useState } from 'react';
 import { useFalseAfterPaint } from '../ultils/after_paint';
 import { appNavigator, pagesInSight, type DialogEntry, type PageEntry } from '../ultils/navigator';
+import type { PageName } from '../pages/page_routes';
 import { useStream } from '../ultils/use_stream';
-import { installPageComponents, PageContext } from '../ultils/page_context';
-import { pageComponent } from '../pages/page_registry';
+import { installPageComponents, installPagePreloader, PageContext } from '../ultils/page_context';
+import { pageCodeLoaded, pageComponent, preloadPage } from '../pages/page_registry';
 import { platform } from '../platform/platform';
 import { Loading } from '../ultils/loading';
 
 // Screens that draw another page inside themselves find it through the page context.
 installPageComponents(pageComponent);
+installPagePreloader(preloadPage);
 
 function PageView({ entry, isTop, inSight }: { entry: PageEntry; isTop: boolean; inSight: boolean }) {
   // A page just covered is hidden and inert at once; its parts learn it a frame later, so their
@@ -59,9 +61,23 @@ export function NavigatorHost() {
       }),
     [],
   );
+  // Pages whose code is on its way: the page beneath stays drawn until it arrives.
+  const [, codeArrived] = useState(0);
+  const [unloadable, setUnloadable] = useState<ReadonlySet<PageName>>(() => new Set());
+  const canDraw = (entry: PageEntry) => pageCodeLoaded(entry.route.name) || unloadable.has(entry.route.name);
+  const waiting = [...new Set(stack.flatMap((e) => (e.kind === 'page' && !canDraw(e) ? [e.route.name] : [])))].join(' ');
+  useEffect(() => {
+    for (const name of waiting.split(' ').filter(Boolean) as PageName[]) {
+      preloadPage(name).then(
+        () => codeArrived((n) => n + 1),
+        // Drawn anyway, so the page beneath is not held: the page's own loading shows the failure.
+        () => setUnloadable((names) => new Set(names).add(name)),
+      );
+    }
+  }, [waiting]);
   const topPageId = [...stack].reverse().find((e) => e.kind === 'page')?.id;
   const topPageIndex = stack.findIndex((e) => e.id === topPageId);
-  const inSight = pagesInSight(stack);
+  const inSight = pagesInSight(stack, canDraw);
   return (
     <div className="navigator">
       {stack.map((entry, index) =>

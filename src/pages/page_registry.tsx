@@ -88,6 +88,11 @@ export async function preloadPage(name: PageName): Promise<void> {
   loaded.set(name, await load());
 }
 
+/** The page's code is here: drawing it now shows the page itself, not a loading pause. */
+export function pageCodeLoaded(name: PageName): boolean {
+  return eagerPage(name) !== undefined || loaded.has(name) || !loaders[name as Exclude<PageName, 'OnboardingPage'>];
+}
+
 /** Draws nothing: only the development gallery's page is absent, from production builds. */
 function NoPage() {
   return null;

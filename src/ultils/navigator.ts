@@ -49,14 +49,18 @@ interface Pending {
   resolve: (value: unknown) => void;
 }
 
-/** The pages in sight: the top page and, under transparent pages, the pages beneath them. */
-export function pagesInSight(stack: readonly StackEntry[]): ReadonlySet<number> {
+/**
+ * The pages in sight: the top page and, under transparent pages, the pages beneath them. A page
+ * that cannot be drawn yet (its code still loading) covers nothing either: the page the member
+ * came from stays drawn until the new one can show itself, instead of a blank screen between.
+ */
+export function pagesInSight(stack: readonly StackEntry[], canDraw: (entry: PageEntry) => boolean = () => true): ReadonlySet<number> {
   const shown = new Set<number>();
   for (let i = stack.length - 1; i >= 0; i--) {
     const e = stack[i];
     if (e.kind !== 'page') continue;
     shown.add(e.id);
-    if (!e.transparent) break;
+    if (!e.transparent && canDraw(e)) break;
   }
   return shown;
 }

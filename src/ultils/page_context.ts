@@ -33,3 +33,18 @@ export function pageComponent<N extends PageName>(name: N): PageComponent<N> {
   if (!lookup) throw new Error('No page registry installed: draw pages inside the navigator host.');
   return lookup(name);
 }
+
+let preloader: ((name: PageName) => Promise<void>) | undefined;
+
+/** The navigator host installs the registry's loader with the registry. */
+export function installPagePreloader(load: (name: PageName) => Promise<void>): void {
+  preloader = load;
+}
+
+/**
+ * Fetches the code of pages this screen may open next, so they draw at once when opened
+ * (a game or a gateway page right after the press, without a pause for its code).
+ */
+export function preloadPages(names: readonly PageName[]): void {
+  for (const name of names) void preloader?.(name).catch(() => undefined);
+}

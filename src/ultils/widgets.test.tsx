@@ -324,6 +324,12 @@ describe('AppBar and HeaderActionLite', () => {
     }
   });
 
+  it('the app bar of a page without a title has no heading', () => {
+    render(<AppBar title="" onBack={() => undefined} />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeDefined();
+  });
+
   it('the header row runs its action from the action text and shows the logo on request', () => {
     const onTap = vi.fn();
     const { container, rerender } = render(<HeaderActionLite title="Games" actionText="All" onTap={onTap} />);

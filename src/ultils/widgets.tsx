@@ -577,9 +577,14 @@ export function AppBar({ title, onBack, actions, backgroundColor = 0x002e3135, b
             <BackArrow color={headerColor} />
           </button>
         )}
-        <h1 style={{ flex: 1, minWidth: 0, margin: onBack ? '0 8px 0 0' : '0 16px', fontSize: 'inherit', fontWeight: 'inherit' }}>
-          {typeof title === 'string' ? <AppText text={title} color={titleColor} /> : title}
-        </h1>
+        {/* A page without a title has no heading: an empty one would be announced all the same. */}
+        {title === '' || title === undefined || title === null || title === false ? (
+          <div style={{ flex: 1 }} />
+        ) : (
+          <h1 style={{ flex: 1, minWidth: 0, margin: onBack ? '0 8px 0 0' : '0 16px', fontSize: 'inherit', fontWeight: 'inherit' }}>
+            {typeof title === 'string' ? <AppText text={title} color={titleColor} /> : title}
+          </h1>
+        )}
         {actions && <div style={{ flex: 'none', display: 'flex', alignItems: 'center', color: headerColor }}>{actions}</div>}
       </div>
       {bottom}

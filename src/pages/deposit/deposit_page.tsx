@@ -15,7 +15,7 @@ import { isLandscape } from '../payment_gateway_web/web_view_rules';
 import { DepositForm } from './deposit_form';
 import { DepositPageState } from './deposit_page_state';
 import { depositVariant } from './deposit_rules';
-import { liveDepositServices } from './deposit_services';
+import { liveDepositServices, preloadGamePages } from './deposit_services';
 import { GameDepositHeader } from './game_deposit_header';
 import './deposit.css';
 
@@ -23,7 +23,10 @@ export function DepositPage({ route }: { route: Extract<PageRoute, { name: 'Depo
   const { id } = usePage();
   const [state] = useState(() => new DepositPageState(route.depositData, liveDepositServices(), depositVariant(customization.preferredOrientation)));
   usePageLife(
-    () => state.open(),
+    () => {
+      preloadGamePages();
+      state.open();
+    },
     () => state.dispose(),
   );
   const view = useStream(state.view$, state.view$.value);

@@ -12,7 +12,7 @@ import { pageBackgroundStyle } from '../games/games_page_rules';
 import { useVisibilityDetector } from '../games/view_hooks';
 import { DepositForm } from './deposit_form';
 import { DepositPage2State } from './deposit_page2_state';
-import { liveDepositServices } from './deposit_services';
+import { liveDepositServices, preloadGamePages } from './deposit_services';
 import { GameDepositHeader } from './game_deposit_header';
 import './deposit.css';
 
@@ -20,7 +20,10 @@ export function DepositPage2({ route }: { route: Extract<PageRoute, { name: 'Dep
   const { id } = usePage();
   const [state] = useState(() => new DepositPage2State(route.depositData, liveDepositServices()));
   usePageLife(
-    () => state.open(),
+    () => {
+      preloadGamePages();
+      state.open();
+    },
     () => state.dispose(),
   );
   const view = useStream(state.view$, state.view$.value);

@@ -12,8 +12,14 @@ import { Loading } from '../../ultils/loading';
 import { localStr } from '../../ultils/localization';
 import { replyLost } from '../../ultils/lost_reply';
 import { goPage } from '../../ultils/navigator';
+import { preloadPages } from '../../ultils/page_context';
 import type { DepositRoadServices } from './deposit_road_state';
 import { DepositNoticeChecker } from './deposit_notice_checker';
+
+/** A press opens one of these: their code is fetched while the member chooses the amount. */
+export function preloadGamePages(): void {
+  preloadPages(['GameWebPage', 'PaymentGatewayWeb', 'GameLobbyPage']);
+}
 
 export function liveDepositServices(): DepositRoadServices {
   const wallets = walletBloc();

@@ -48,6 +48,7 @@ export function GameWebPage({ route }: { route: Extract<PageRoute, { name: 'Game
             allowMixedContent={false}
             hybridComposition={wantsHybridComposition(route.slug)}
             onNavigation={offerNavigation}
+            onEvent={(event) => state.onViewEvent(event)}
           />
         ) : (
           <RefusedAddressNote />

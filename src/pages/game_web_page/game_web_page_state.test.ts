@@ -47,4 +47,16 @@ describe('game web page', () => {
     expect(state.loading).toBe(false);
     expect(state.redraws).toBe(1);
   });
+
+  it('takes the ring down when the game\'s page has loaded, and later pages of the game leave the home button where it is', () => {
+    const state = new GameWebPageState('https://g.test/play/sg', () => undefined);
+    state.open();
+    state.onViewEvent({ kind: 'progress', percent: 40 });
+    expect(state.loading).toBe(true);
+    vi.advanceTimersByTime(300);
+    state.onViewEvent({ kind: 'finished', url: 'https://g.test/play/sg' });
+    expect([state.loading, state.redraws]).toEqual([false, 1]);
+    state.onViewEvent({ kind: 'finished', url: 'https://g.test/play/sg/lobby' });
+    expect(state.redraws).toBe(1);
+  });
 });

@@ -2,6 +2,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { customization } from '../../build_customization/customization';
 import type { DeviceOrientation } from '../../platform/orientation';
+import type { WebViewEvent } from '../../platform/web_view';
 import { platform } from '../../platform/platform';
 import { setInGameWebPage } from '../games/game_categories';
 import { allOrientations } from '../payment_gateway_web/payment_gateway_web_state';
@@ -31,10 +32,24 @@ export class GameWebPageState {
       this.timer = undefined;
       if (this.closed) return;
       this.loading = false;
-      this.redraws++;
-      this.changes$.next(this.changes$.value + 1);
+      this.redraw();
     }, loadingRingMs);
     if (wantsManualSystemUi(this.url)) void p.systemUi.setManualMode();
+  }
+
+  /**
+   * The game's first page has loaded: the ring goes then, not seconds after the game is drawn
+   * (the timer stays for a view that never says so). Later pages of the game change nothing.
+   */
+  onViewEvent(event: WebViewEvent): void {
+    if (event.kind !== 'finished' || !this.loading || this.closed) return;
+    this.loading = false;
+    this.redraw();
+  }
+
+  private redraw(): void {
+    this.redraws++;
+    this.changes$.next(this.changes$.value + 1);
   }
 
   /** The back arrow and the home button. */

@@ -19,6 +19,7 @@ import { accountEntries, minimumMessage } from '../topup/topup_rules';
 import { addPreset, gatewayBankFor, gatewayMinimumText, gatewaySubmit, gatewayTiles, presetAmounts, showsTutorial } from './payment_gateway_rules';
 import './pay_trust_design2_page.css';
 import { usePageLife } from '../../ultils/use_page_life';
+import { preloadPages } from '../../ultils/page_context';
 
 /** The amount field's prefix: five blanks, then the currency. */
 const amountPrefix = '     ';
@@ -37,7 +38,11 @@ export function PayTrustDesign2Page({ route }: { route: Extract<PageRoute, { nam
   const validity = useStream(useMemo(() => bloc.paymentGateWayInputValid, [bloc]));
 
   // Only a real removal: the development build's quick second mount must not end the holder.
-  usePageLife(() => undefined, () => bloc.dispose());
+  usePageLife(
+    // Submit opens the gateway's page: its code comes while the member fills the form.
+    () => preloadPages(['PaymentGatewayWeb']),
+    () => bloc.dispose(),
+  );
 
   const select = (tile: SupportedPaymentGateWay) => {
     setTitle(tile.name);

@@ -11,7 +11,7 @@ import { showAlert } from '../../ultils/dialogs';
 import { localStr } from '../../ultils/localization';
 import { useStream } from '../../ultils/use_stream';
 import { AppText } from '../../ultils/widgets';
-import { usePage } from '../../ultils/page_context';
+import { preloadPages, usePage } from '../../ultils/page_context';
 import type { PageRoute, PickerData } from '../page_routes';
 import { AmountField, DesignButton, FormDivider, FormRow, MinimumLine, MoneyScaffold, ReceiptPreview, useClosePage, useIsHomeTab } from './money_form';
 import { chooseReceiptSource } from './receipt_source_dialog';
@@ -43,7 +43,11 @@ export function TopupMixPage(_props: { route: Extract<PageRoute, { name: 'TopupM
     return scheduleTopupNotice(() => (noticeChecked.current = true));
   }, [isTop]);
   // Only a real removal: the development build's quick second mount must not end the holder.
-  usePageLife(() => undefined, () => bloc.dispose());
+  usePageLife(
+    // Submit opens the gateway's page: its code comes while the member fills the form.
+    () => preloadPages(['PaymentGatewayWeb']),
+    () => bloc.dispose(),
+  );
 
   /** As a home tab the page stays: the form starts again instead. */
   const finish = () => {
