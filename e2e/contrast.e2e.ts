@@ -1,7 +1,7 @@
 /**
- * Readable text in every edition: the login page's links and the bottom bar's labels are measured
- * against what is actually drawn behind them (the element hidden, its box photographed), to the
- * 4.5:1 contrast of WCAG AA for text.
+ * Readable text in every edition: the login page's links, the bottom bar's labels and the texts
+ * of the money pages are measured against what is actually drawn behind them (the element
+ * hidden, its box photographed), to the 4.5:1 contrast of WCAG AA for text.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -29,6 +29,24 @@ const brandGiven: Record<string, string[]> = {
   // The selected label takes the tint colour (0xFF00BD50) over a bar drawn in that same tint.
   'com.lumora.pavena': ['selected tab label'],
 };
+
+/** Editions whose wallet holds credit only: their money pages are the wallet page alone. */
+const creditEditions = ['com.lumora.credit', 'com.lumora.credit.sorvik', 'com.lumora.zeq', 'com.lumora.quindle8'];
+
+/** The money pages a member of the edition reaches, each as the development gallery opens it. */
+function moneyPagesOf(appId: string): [section: string, page: string][] {
+  if (creditEditions.includes(appId)) return [['money-in-pages', 'WalletPage']];
+  return [
+    ['money-in-pages', 'WalletPage'],
+    ['money-in-pages', 'TopupPage'],
+    ['money-in-pages', 'PickerPage'],
+    ['money-in-pages', 'PayTrustDesign2Page'],
+    ...(appId === 'com.lumora.orvane' ? [['money-in-pages', 'TopupMixPage'] as [string, string]] : []),
+    ['money-in-pages', 'TransferCreditPage'],
+    ['money-out-pages', 'WithdrawPage'],
+    ['money-out-pages', 'ManualTransferPage'],
+  ];
+}
 
 type Rgb = [number, number, number];
 
@@ -120,6 +138,35 @@ describe('readable text in every edition', () => {
     expect(measured.length).toBeGreaterThan(0);
     expect(tooFaint(appId, measured)).toEqual([]);
     await context.close();
+  });
+
+  it.each(editions)('%s: the texts of the money pages', async (appId) => {
+    const { page } = await openSignedIn(browser, appId, demoMembers[appId], viewportOf(appId));
+    // The top-up's cash-deposit notice would dim the page.
+    await page.evaluate(() => localStorage.setItem('lumora.showTopUpNotice', 'false'));
+    const measured: Measured[] = [];
+    for (const [section, name] of moneyPagesOf(appId)) {
+      await page.goto(`${inject('appUrl')}/?appId=${encodeURIComponent(appId)}&gallery=1&section=${section}`);
+      await page.getByRole('button', { name, exact: true }).click();
+      const layer = page.locator(`section.page-layer:not([hidden])[data-route="${name}"]`).last();
+      await layer.waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.locator('.loading-overlay').waitFor({ state: 'detached' });
+      // Every element that holds text of its own, shown and not switched off.
+      const count = await layer.evaluate((root) => {
+        let n = 0;
+        for (const el of root.querySelectorAll<HTMLElement>('*')) {
+          const ownText = [...el.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim() !== '');
+          if (!ownText || el.getClientRects().length === 0 || el.closest('[disabled], [aria-disabled="true"]')) continue;
+          el.dataset.measured = String(n++);
+        }
+        return n;
+      });
+      expect(count).toBeGreaterThan(0);
+      measured.push(...(await measure(page, layer.locator('[data-measured]'), (el) => `${name}: ${(el as HTMLElement).innerText.trim()}`)));
+    }
+    expect(tooFaint(appId, measured)).toEqual([]);
+    await page.context().close();
   });
 
   it.each(editions)('%s: the bottom bar labels', async (appId) => {

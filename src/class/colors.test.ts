@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, diagonalGradient, gradientToCss, withAlpha, withOpacity, type LinearGradient } from './colors';
+import { argbToCss, contrastRatio, diagonalGradient, drawnOver, gradientToCss, withAlpha, withOpacity, type LinearGradient } from './colors';
 
 describe('argbToCss', () => {
   it.each([
@@ -47,6 +47,24 @@ function cssT(css: string, width: number, height: number, px: number, py: number
   const last = positions[positions.length - 1];
   return (along - first) / (last - first);
 }
+
+describe('drawing over and contrast', () => {
+  it.each([
+    ['half white over black', 0x80ffffff, 0xff000000, 0xff808080],
+    ['an opaque colour hides what is under it', 0xff123456, 0xffffffff, 0xff123456],
+    ['nothing over a colour leaves it', 0x00ffffff, 0xff2e3135, 0xff2e3135],
+  ])('%s', (_name, top, bottom, drawn) => {
+    expect(drawnOver(top, bottom)).toBe(drawn);
+  });
+
+  it.each([
+    [0xffffffff, 0xff000000, 21],
+    [0xff777777, 0xffffffff, 4.48],
+    [0xffd9e7f3, 0xffd9e7f3, 1],
+  ])('%s against %s is %s:1', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+  });
+});
 
 describe('gradientToCss', () => {
   const red = 0xffff0000;

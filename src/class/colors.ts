@@ -107,3 +107,27 @@ export function gradientToCss(g: LinearGradient, width = 1, height = 1): string 
   const degrees = rounded(((angle * 180) / Math.PI + 360) % 360, 2);
   return `linear-gradient(${degrees}deg, ${parts.join(', ')})`;
 }
+
+/** `top` drawn over `bottom`, by `top`'s alpha; the result is opaque when `bottom` is. */
+export function drawnOver(top: Argb, bottom: Argb): Argb {
+  const a = channel(top >>> 0, 24) / 255;
+  const mix = (shift: number) => Math.round(channel(top >>> 0, shift) * a + channel(bottom >>> 0, shift) * (1 - a));
+  const alpha = Math.round(255 * (a + (channel(bottom >>> 0, 24) / 255) * (1 - a)));
+  return (((alpha << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0);
+}
+
+function linear(value: number): number {
+  const s = value / 255;
+  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+}
+
+function relativeLuminance(color: Argb): number {
+  const c = color >>> 0;
+  return 0.2126 * linear(channel(c, 16)) + 0.7152 * linear(channel(c, 8)) + 0.0722 * linear(channel(c, 0));
+}
+
+/** The contrast ratio of two opaque colours, from 1 to 21 (text wants at least 4.5). */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}

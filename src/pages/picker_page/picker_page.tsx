@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { argbToCss, Colors, withAlpha } from '../../class/colors';
+import { argbToCss, withAlpha } from '../../class/colors';
 import { Theme } from '../../class/theme';
+import { customization } from '../../build_customization/customization';
 import { VQImage } from '../../class/UI/vq_image';
 import { Loading } from '../../ultils/loading';
 import { localStr } from '../../ultils/localization';
@@ -11,7 +12,7 @@ import { Icon } from '../../widgets/icons';
 import { usePage } from '../../ultils/page_context';
 import type { PageRoute, PickerData } from '../page_routes';
 import { MoneyScaffold } from '../topup/money_form';
-import { pickerTitle } from './picker_rules';
+import { cardAlpha, pickerTextColour, pickerTitle } from './picker_rules';
 import './picker_page.css';
 
 /** The second layer's title: a fixed text, as the member service's bank names are. */
@@ -75,24 +76,25 @@ export function PickerPage({ route }: { route: Extract<PageRoute, { name: 'Picke
 
 function PlainTile({ entry, onTap }: { entry: PickerData; onTap: () => void }) {
   const title = pickerTitle(entry.title);
+  const textColour = pickerTextColour(Theme.bgColor, customization.design.generalBg, Theme.mainTextColor);
   return (
-    <button type="button" className="picker-tile" style={{ background: argbToCss(withAlpha(Theme.bgColor, 100)) }} onClick={onTap}>
+    <button type="button" className="picker-tile" style={{ background: argbToCss(withAlpha(Theme.bgColor, cardAlpha)) }} onClick={onTap}>
       {entry.image !== undefined && entry.image !== '' && (
         <span className="picker-image">{VQImage.asset(entry.image, { width: 80, height: 50, fit: 'contain' })}</span>
       )}
       <span className="picker-title">
         {title.kind === 'plain' ? (
-          <AppText text={title.text} color={Colors.white} fontSize={16} maxLines={2} textAlign="start" />
+          <AppText text={title.text} color={textColour} fontSize={16} maxLines={2} textAlign="start" />
         ) : (
           <>
-            <AppText text={title.name} color={Colors.white} fontSize={16} maxLines={2} textAlign="start" />
+            <AppText text={title.name} color={textColour} fontSize={16} maxLines={2} textAlign="start" />
             <AppText
               text={title.account}
-              color={Colors.white}
+              color={textColour}
               maxLines={2}
               textAlign="start"
               autoMinFontSize={false}
-              style={{ color: argbToCss(Colors.white), fontFamily: 'Arial', fontSize: 19, wordSpacing: 5, whiteSpace: 'pre-wrap' }}
+              style={{ color: argbToCss(textColour), fontFamily: 'Arial', fontSize: 19, wordSpacing: 5, whiteSpace: 'pre-wrap' }}
             />
           </>
         )}
@@ -101,7 +103,7 @@ function PlainTile({ entry, onTap }: { entry: PickerData; onTap: () => void }) {
         {entry.copyable ? (
           VQImage.asset('resources/icon_copy.png', { width: 20, height: 20, fit: 'contain', color: Theme.tintColor })
         ) : (
-          <Icon name="arrowForward" size={24} color={Colors.white} />
+          <Icon name="arrowForward" size={24} color={textColour} />
         )}
       </span>
     </button>

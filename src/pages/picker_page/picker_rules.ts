@@ -1,4 +1,6 @@
 /** How the picker page shows an entry's title: one line, or a name over a grouped account line. */
+import type { Background } from '../../build_customization/customization';
+import { Colors, contrastRatio, drawnOver, withAlpha, type Argb } from '../../class/colors';
 
 /** The account line ends in six blanks, which keeps it clear of the trailing mark. */
 const accountTrail = '      ';
@@ -38,4 +40,23 @@ export function pickerTitle(title: string | null | undefined): PickerTitle {
   const last = parts[parts.length - 1] ?? '';
   const number = isWholeInt64(last) ? groupInFours(last) : last;
   return { kind: 'account', name: text.slice(0, text.indexOf('[')), account: `${first} - ${number}${accountTrail}` };
+}
+
+/** The least contrast an entry's text keeps with what is drawn behind it. */
+export const readableContrast = 4.5;
+
+/** The alpha (of 255) of the theme's background colour on an entry's card. */
+export const cardAlpha = 100;
+
+/**
+ * The colour of an entry's texts and arrow: white, unless white would stand below
+ * `readableContrast` on its card (the theme's background at `cardAlpha`, over the page's
+ * background, over black) where that is a known colour or gradient; then the main text colour.
+ * A picture background is not known here: white stays, as the pictures are dark.
+ */
+export function pickerTextColour(bgColor: Argb, page: Background, mainTextColor: Argb): Argb {
+  const pageColours = 'color' in page ? [page.color] : 'gradient' in page ? page.gradient.colors : [];
+  const card = withAlpha(bgColor, cardAlpha);
+  const faint = pageColours.some((colour) => contrastRatio(Colors.white, drawnOver(card, drawnOver(colour, Colors.black))) < readableContrast);
+  return faint ? mainTextColor : Colors.white;
 }
