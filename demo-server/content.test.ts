@@ -36,13 +36,16 @@ describe('edition files', () => {
     expect(typeof res.json.usdtRate_MYR).toBe('number');
   });
 
-  it('names a cover folder for the brand site whose rebuilt cover addresses are served', async () => {
+  it('names cover folders whose rebuilt cover addresses are served in the editions\' tile shapes', async () => {
     expect((await get('/orvaneSite/content/orvane/app_setting.txt')).json.cover_path).toBe('orvane');
     const cover = await get('/content/gamecovers/orvane/slot/pp.svg');
     expect(cover.headers.get('content-type')).toContain('image/svg+xml');
     expect(cover.text).toContain('Prism Play');
     // Orvane's tiles are 176 x 73: its covers take that shape.
     expect(cover.text).toMatch(/width="352" height="146"/);
+    // LM's tiles are 3.4 times as wide as high.
+    expect((await get('/lmContent/app-setting')).json.cover_path).toBe('lm');
+    expect((await get('/content/gamecovers/lm/sportsbook/sbo_all.svg')).text).toMatch(/width="680" height="200"/);
   });
 
   it('draws theme art at the asked size with no words on it', async () => {

@@ -213,7 +213,8 @@ export function handleContentService(req: ContentRequest): Outgoing {
     case 'favourite-lobby-games':
       return lobbyFavourites(req);
     case 'app-setting':
-      return jsonReply(200, appSettingFile(lm, ''));
+      // LM's covers are of its game tiles' shape, in a folder of their own.
+      return jsonReply(200, appSettingFile(lm, 'lm'));
     case 'support-number':
       return jsonReply(200, supportNumberFile(lm, req.origin));
     case 'live-chat':

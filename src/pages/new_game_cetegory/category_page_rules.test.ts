@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Favourite, Game } from '../../modal/game_model';
-import { categoryFilter, entryWidth, favouritesFirst, gridColumns, hasLotteryExtras, loadSlug } from './category_page_rules';
+import { categoryFilter, entryWidth, favouritesFirst, gridColumns, hasLotteryExtras, loadSlug, rowScrollFor } from './category_page_rules';
 
 const g = (code: string, slug: string[]) => new Game({ code, name: code, slug });
 const games = [g('a', ['slot', 'virtualsports']), g('b', ['slot', 'slot']), g('c', ['virtualsports']), g('d', ['lottery'])];
@@ -48,5 +48,17 @@ describe('layout', () => {
   it('compares the "4D" label exactly', () => {
     expect(hasLotteryExtras({ slug: 'lottery', id: '5', catName: '4D', cateIcon: '' })).toBe(true);
     expect(hasLotteryExtras({ slug: 'lottery', id: '5', catName: '4d', cateIcon: '' })).toBe(false);
+  });
+});
+
+describe('category row scroll', () => {
+  // Eight entries of 65 on a 375 wide row: 520 across.
+  it.each([
+    ['an entry in sight stays put', 0, 2 * 65, 0],
+    ['"Fishing", the sixth, is brought wholly in from the right edge', 0, 5 * 65, 5 * 65 + 65 - 375],
+    ['the last entry ends at the right edge', 0, 7 * 65, 520 - 375],
+    ['an entry scrolled out to the left comes back to the left edge', 145, 65, 65],
+  ])('%s', (_name, scrollLeft, start, expected) => {
+    expect(rowScrollFor(scrollLeft, 375, start, 65)).toBe(expected);
   });
 });

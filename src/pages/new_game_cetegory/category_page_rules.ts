@@ -47,6 +47,16 @@ export function entryWidth(entries: number, screenWidth: number): number {
   return entries < Math.round(screenWidth / 65) ? screenWidth / entries : 65;
 }
 
+/**
+ * Where the scrolling row stands so the chosen entry is wholly in sight: unchanged when it is
+ * already, else just far enough (the row opened on "Fishing" would otherwise cut it at the edge).
+ */
+export function rowScrollFor(scrollLeft: number, rowWidth: number, entryStart: number, entryWidth: number): number {
+  if (entryStart < scrollLeft) return entryStart;
+  if (entryStart + entryWidth > scrollLeft + rowWidth) return entryStart + entryWidth - rowWidth;
+  return scrollLeft;
+}
+
 /** The Back entry that ends the category row. */
 export function backEntry(label: string): GameCategory {
   return { slug: 'back', id: '99', catName: label, cateIcon: 'resources/ico_back_home.png', color: 0xff000000 };

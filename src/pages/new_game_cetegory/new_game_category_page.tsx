@@ -1,5 +1,5 @@
 /** The games of one category, with the member's total, the category row and the 4D extras. */
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss, gradientToCss } from '../../class/colors';
 import { Theme } from '../../class/theme';
 import { favouriteBloc } from '../../bloc/favourite_bloc';
@@ -22,7 +22,7 @@ import { creditMarker } from '../games/game_list_rules';
 import { liveGameListServices } from '../games/game_page_mixin';
 import { pageBackgroundStyle } from '../games/games_page_rules';
 import { useElementSize, useVisibilityDetector } from '../games/view_hooks';
-import { backEntry, entryWidth, gridColumns, hasLotteryExtras } from './category_page_rules';
+import { backEntry, entryWidth, gridColumns, hasLotteryExtras, rowScrollFor } from './category_page_rules';
 import { NewGameCategoryState } from './new_game_category_state';
 import './new_game_category.css';
 
@@ -56,8 +56,15 @@ function CategoryHeader({ category, onBack }: { category: GameCategory; onBack: 
 function CategoryRow({ selected, onSelect, width }: { selected: GameCategory; onSelect: (c: GameCategory) => void; width: number }) {
   const entries = [...customization.allGameCat, backEntry(localStr('Back'))];
   const each = entryWidth(entries.length, width);
+  const nav = useRef<HTMLElement>(null);
+  const index = entries.findIndex((entry) => entry.id === selected.id);
+  useLayoutEffect(() => {
+    const row = nav.current;
+    if (!row || index < 0) return;
+    row.scrollLeft = rowScrollFor(row.scrollLeft, row.clientWidth, index * each, each);
+  }, [index, each]);
   return (
-    <nav className="category-row" aria-label={localStr('Category')}>
+    <nav ref={nav} className="category-row" aria-label={localStr('Category')}>
       {entries.map((entry) => {
         const on = entry.id === selected.id;
         return (
