@@ -82,7 +82,8 @@ export function svgPicture(segments: string[], query: URLSearchParams): string {
   const [w, h] = folderSize ?? asked ?? sizes[segments[0] ?? ''] ?? [400, 300];
   const hue = hash(key) % 360;
   const [title, subtitle] = labelsFor(segments);
-  const size = Math.max(12, Math.round(Math.min(w / Math.max(6, title.length * 0.7), h / 4)));
+  // A wide, low picture keeps its title clear of the subtitle under it.
+  const size = Math.max(12, Math.round(Math.min(w / Math.max(6, title.length * 0.7), w > 2 * h ? h / 5.5 : h / 4)));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hsl(hue, 70, 45)}"/><stop offset="1" stop-color="${hsl(hue + 50, 75, 25)}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" rx="${Math.round(Math.min(w, h) / 12)}" fill="url(#g)"/>
