@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, contrastRatio, diagonalGradient, drawnOver, gradientToCss, withAlpha, withOpacity, type LinearGradient } from './colors';
+import { argbToCss, contrastRatio, diagonalGradient, drawnOver, gradientToCss, readableOn, withAlpha, withOpacity, type LinearGradient } from './colors';
 
 describe('argbToCss', () => {
   it.each([
@@ -63,6 +63,18 @@ describe('drawing over and contrast', () => {
     [0xffd9e7f3, 0xffd9e7f3, 1],
   ])('%s against %s is %s:1', (a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+  });
+});
+
+describe('readableOn', () => {
+  const fallback = 0xff1a162d;
+  it.each([
+    ['grey on a pale page falls back', 0xff9e9e9e, [0xffd9e7f3], fallback],
+    ['white on a dark page stays', 0xffffffff, [0xff2e3135], 0xffffffff],
+    ['one faint colour of several is enough', 0xffffffff, [0xff2e3135, 0xfff0f0f0], fallback],
+    ['nothing known behind: stays', 0xffffffff, [], 0xffffffff],
+  ])('%s', (_name, preferred, behind, expected) => {
+    expect(readableOn(preferred, behind, fallback)).toBe(expected);
   });
 });
 

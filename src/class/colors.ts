@@ -131,3 +131,11 @@ export function contrastRatio(a: Argb, b: Argb): number {
   const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
   return (hi! + 0.05) / (lo! + 0.05);
 }
+
+/**
+ * `preferred` where it keeps `minimum` contrast on every colour of `behind` (opaque colours),
+ * else `fallback`. Nothing known behind it: `preferred`.
+ */
+export function readableOn(preferred: Argb, behind: readonly Argb[], fallback: Argb, minimum = 4.5): Argb {
+  return behind.some((colour) => contrastRatio(drawnOver(preferred, colour), colour) < minimum) ? fallback : preferred;
+}

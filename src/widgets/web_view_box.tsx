@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { platform } from '../platform/platform';
 import type { WebViewEvent, WebViewHandle, WebViewOptions } from '../platform/web_view';
 
@@ -22,7 +22,9 @@ export function WebViewBox({ onEvent, onHandle, className, ...options }: WebView
     latest.current = { onEvent, onHandle, options };
   });
   const { url, kind } = options;
-  useEffect(() => {
+  // Opened before the page is first painted: the view's own blank page, not an empty black box,
+  // is what shows while the outside page loads.
+  useLayoutEffect(() => {
     const box = host.current;
     if (!box) return;
     const current = latest.current;

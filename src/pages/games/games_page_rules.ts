@@ -1,7 +1,16 @@
 /** The rules of the games page, free of views: its background and the lucky-spin address. */
 import type { CSSProperties } from 'react';
 import type { Background } from '../../build_customization/customization';
-import { argbToCss, gradientToCss } from '../../class/colors';
+import { argbToCss, Colors, drawnOver, gradientToCss, type Argb } from '../../class/colors';
+
+/**
+ * The colours a page background shows, each drawn over the black under every page; none for a
+ * picture, whose colours are not known here.
+ */
+export function pageColours(background: Background): Argb[] {
+  const colours = 'color' in background ? [background.color] : 'gradient' in background ? background.gradient.colors : [];
+  return colours.map((colour) => drawnOver(colour, Colors.black));
+}
 
 /** A page background as CSS for a box of the given size (gradients depend on the proportions). */
 export function pageBackgroundStyle(background: Background, size: { width: number; height: number }): CSSProperties {

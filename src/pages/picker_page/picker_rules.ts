@@ -1,6 +1,7 @@
 /** How the picker page shows an entry's title: one line, or a name over a grouped account line. */
 import type { Background } from '../../build_customization/customization';
-import { Colors, contrastRatio, drawnOver, withAlpha, type Argb } from '../../class/colors';
+import { Colors, drawnOver, readableOn, withAlpha, type Argb } from '../../class/colors';
+import { pageColours } from '../games/games_page_rules';
 
 /** The account line ends in six blanks, which keeps it clear of the trailing mark. */
 const accountTrail = '      ';
@@ -50,13 +51,11 @@ export const cardAlpha = 100;
 
 /**
  * The colour of an entry's texts and arrow: white, unless white would stand below
- * `readableContrast` on its card (the theme's background at `cardAlpha`, over the page's
- * background, over black) where that is a known colour or gradient; then the main text colour.
- * A picture background is not known here: white stays, as the pictures are dark.
+ * `readableContrast` on its card (the theme's background at `cardAlpha` over the page's
+ * background) where that is a known colour or gradient; then the main text colour. A picture
+ * background is not known here: white stays, as the pictures are dark.
  */
 export function pickerTextColour(bgColor: Argb, page: Background, mainTextColor: Argb): Argb {
-  const pageColours = 'color' in page ? [page.color] : 'gradient' in page ? page.gradient.colors : [];
   const card = withAlpha(bgColor, cardAlpha);
-  const faint = pageColours.some((colour) => contrastRatio(Colors.white, drawnOver(card, drawnOver(colour, Colors.black))) < readableContrast);
-  return faint ? mainTextColor : Colors.white;
+  return readableOn(Colors.white, pageColours(page).map((colour) => drawnOver(card, colour)), mainTextColor, readableContrast);
 }

@@ -5,7 +5,7 @@
  */
 import { useMemo, type ReactNode } from 'react';
 import { customization } from '../../build_customization/customization';
-import { argbToCss, Colors } from '../../class/colors';
+import { argbToCss, Colors, readableOn } from '../../class/colors';
 import { Theme } from '../../class/theme';
 import { localStr } from '../../ultils/localization';
 import { appNavigator } from '../../ultils/navigator';
@@ -13,7 +13,7 @@ import { AppBar, AppText, AppTextField, NormalButton, type TextInputFormatter } 
 import { Icon } from '../../widgets/icons';
 import { fieldLook } from '../account/login_rules';
 import { useScreenSize } from '../account/account_support';
-import { pageBackgroundStyle } from '../games/games_page_rules';
+import { pageBackgroundStyle, pageColours } from '../games/games_page_rules';
 import { usePage } from '../../ultils/page_context';
 import type { PageName } from '../page_routes';
 import './money_form.css';
@@ -185,7 +185,12 @@ export function AmountField({ card, hint, value, onChange, label, prefixText, te
 export function MinimumLine({ minimum }: { minimum: string }) {
   return (
     <div className="money-note">
-      <AppText text={`${localStr('MinTopUp')} : ${customization.currency} ${minimum}`} color={Colors.grey} fontSize={14} />
+      {/* Grey, unless grey is faint on the edition's own page colour. */}
+      <AppText
+        text={`${localStr('MinTopUp')} : ${customization.currency} ${minimum}`}
+        color={readableOn(Colors.grey, pageColours(customization.design.generalBg), Theme.mainTextColor)}
+        fontSize={14}
+      />
     </div>
   );
 }
