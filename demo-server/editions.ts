@@ -85,7 +85,7 @@ export const downloadHosts: Record<string, DownloadHost> = {
   zeqDownload: { owner: 'ZEQ', version: CURRENT_VERSION, coverPath: '' },
   orvaneSite: { owner: 'Orvane', version: CURRENT_VERSION, coverPath: 'orvane' },
   qd8Download: { owner: 'QD8', version: CURRENT_VERSION, coverPath: '' },
-  tnvDownload: { owner: 'TNV', version: CURRENT_VERSION, coverPath: '' },
+  tnvDownload: { owner: 'TNV', version: CURRENT_VERSION, coverPath: 'tnv' },
   pavenaDownload: { owner: 'Pavena', version: NEWER_VERSION, coverPath: '' },
   dunmereDownload: { owner: 'Dunmere', version: CURRENT_VERSION, coverPath: '' },
 };

@@ -71,8 +71,9 @@ function labelsFor(segments: string[]): [string, string] {
 const coverFolderSizes: Record<string, [number, number]> = {
   // Orvane's game tiles are 176 x 73.
   orvane: [352, 146],
-  // LM's category and favourites pages draw game tiles 3.4 times as wide as high.
+  // LM's and TNV's category and favourites pages draw game tiles 3.4 times as wide as high.
   lm: [680, 200],
+  tnv: [680, 200],
 };
 
 export function svgPicture(segments: string[], query: URLSearchParams): string {
