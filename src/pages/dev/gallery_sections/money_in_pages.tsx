@@ -5,6 +5,7 @@ import { goPage } from '../../../ultils/navigator';
 import type { PageRoute, PickerData } from '../../page_routes';
 import { bankAccountEntries, transferBanks } from '../../topup/topup_actions';
 import type { GallerySection } from '../gallery_page';
+import { PageButtons } from './money_out_pages';
 
 const routes: PageRoute[] = [
   { name: 'WalletPage' },
@@ -28,20 +29,13 @@ function openAccountPicker(): void {
 
 function MoneyInPages() {
   return (
-    <ul style={{ display: 'flex', flexDirection: 'column', gap: 8, listStyle: 'none', padding: 12 }}>
-      {routes.map((route) => (
-        <li key={route.name}>
-          <button type="button" onClick={() => void goPage(route)}>
-            {route.name}
-          </button>
-        </li>
-      ))}
+    <PageButtons routes={routes}>
       <li>
         <button type="button" onClick={openAccountPicker}>
           PickerPage
         </button>
       </li>
-    </ul>
+    </PageButtons>
   );
 }
 

@@ -1,5 +1,5 @@
 /** Development-only: opens the wallet, the money-out and the QR pages for a signed-in demo member. */
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { storageBloc } from '../../../bloc/storage_bloc';
 import type { UserBankAccount } from '../../../modal/bank_model';
 import { goPage } from '../../../ultils/navigator';
@@ -19,8 +19,8 @@ const routes: PageRoute[] = [
   { name: 'QRScannerPage' },
 ];
 
-function MoneyOutPages() {
-  const [saved, setSaved] = useState<UserBankAccount[]>([]);
+/** A button per page that opens it, then any further entries. */
+export function PageButtons({ routes, children }: { routes: PageRoute[]; children?: ReactNode }) {
   return (
     <ul style={{ display: 'flex', flexDirection: 'column', gap: 8, listStyle: 'none', padding: 12 }}>
       {routes.map((route) => (
@@ -30,6 +30,15 @@ function MoneyOutPages() {
           </button>
         </li>
       ))}
+      {children}
+    </ul>
+  );
+}
+
+function MoneyOutPages() {
+  const [saved, setSaved] = useState<UserBankAccount[]>([]);
+  return (
+    <PageButtons routes={routes}>
       <li>
         <button type="button" onClick={() => void storageBloc.getAllBankAccount().then(setSaved)}>
           List saved accounts
@@ -42,7 +51,7 @@ function MoneyOutPages() {
           </button>
         </li>
       ))}
-    </ul>
+    </PageButtons>
   );
 }
 
