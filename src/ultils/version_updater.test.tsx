@@ -17,7 +17,7 @@ vi.mock('../build_customization/customization', () => ({ customization: edition 
 // The pages under the dialogs draw nothing. The real home page would load lazily at a moment
 // that depends on the machine's speed and then open dialogs of its own, which the counts
 // below would pick up now and then.
-vi.mock('../pages/page_registry', () => ({ pageComponent: () => () => null }));
+vi.mock('../pages/page_registry', () => import('../testing/instant_pages'));
 
 const versionUrl = 'https://files.pavena.test/version.txt';
 let published: { status: number; text: string };

@@ -11,7 +11,7 @@ import { stubLayoutApis } from '../testing/dom_stubs';
 import { ImageSlider, ImageSliderData } from './image_slider';
 
 // Pages are other areas' screens; here each one draws nothing.
-vi.mock('../pages/page_registry', () => ({ pageComponent: () => () => null }));
+vi.mock('../pages/page_registry', () => import('../testing/instant_pages'));
 vi.mock('../build_customization/customization', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../build_customization/customization')>()),
   customization: { fontFamilyNumber: 'N', fontFamilyText: 'T', enableSaveWithQr: true },

@@ -13,7 +13,7 @@ import { CommonHeaderLandscape } from './landscape_header';
 
 const edition = vi.hoisted(() => ({ current: undefined as unknown as object }));
 // Pages are other areas' screens; here each one draws nothing.
-vi.mock('../pages/page_registry', () => ({ pageComponent: () => () => null }));
+vi.mock('../pages/page_registry', () => import('../testing/instant_pages'));
 vi.mock('../build_customization/customization', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../build_customization/customization')>()),
   customization: new Proxy({}, { get: (_target, key) => Reflect.get(edition.current, key, edition.current) }),

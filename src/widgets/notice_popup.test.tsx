@@ -13,7 +13,7 @@ import { hostGreetings, NoticePopup, popupGate } from './notice_popup';
 
 const edition = vi.hoisted(() => ({ strapiUrl: 'https://content.test', fontFamilyNumber: 'N', fontFamilyText: 'T' }));
 // Pages are other areas' screens; here each one draws nothing.
-vi.mock('../pages/page_registry', () => ({ pageComponent: () => () => null }));
+vi.mock('../pages/page_registry', () => import('../testing/instant_pages'));
 vi.mock('../build_customization/customization', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../build_customization/customization')>()),
   customization: edition,
