@@ -348,7 +348,7 @@ describe('member transfers', () => {
     expect(await form.getByRole('textbox', { name: 'User ID' }).inputValue()).toBe('');
 
     const [requested] = await requestsTo('TransferCreditRequest');
-    expect(requested.body).toEqual({ username: 'demo', uid: '', amount: '25', chip: false });
+    expect(requested.body).toEqual({ username: 'demo', uid: null, amount: '25', chip: false });
     const confirms = await requestsTo('ConfirmTransferRequest');
     expect(confirms.map((r) => r.body.paymentPin !== undefined)).toEqual([true, true]);
     const [transactionId] = new Set(confirms.map((r) => r.body.transactionId));
