@@ -175,7 +175,7 @@ describe('readable text in every edition', () => {
     await page.evaluate(() => localStorage.setItem('lumora.showTopUpNotice', 'false'));
     const measured: Measured[] = [];
     for (const [section, name] of moneyPagesOf(appId)) {
-      await page.goto(`${inject('appUrl')}/?appId=${encodeURIComponent(appId)}&gallery=1&section=${section}`);
+      await page.goto(appAddress(appId, `gallery=1&section=${section}`));
       await page.getByRole('button', { name, exact: true }).click();
       const layer = page.locator(`section.page-layer:not([hidden])[data-route="${name}"]`).last();
       await layer.waitFor();
