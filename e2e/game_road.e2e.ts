@@ -121,6 +121,12 @@ describe('LM game road', () => {
     expect(after.main).toBeCloseTo(before.main! - movable, 2);
     expect(after.chip).toBe(88);
     expect((await requests('/Wallet/Transfer')).filter((r) => r.method === 'POST')).toHaveLength(1);
+    // Leaving brings the credit back, for the member and for the tests after this one.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await reaches(page, 'DepositPage2');
+    await systemBack(page);
+    await reaches(page, 'NewGameCategoryPage');
+    await expect.poll(async () => (await wallets(page, 'lmApi')).sbo_all).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
   });
