@@ -11,7 +11,7 @@ import type { FakeLifecycle } from '../platform/lifecycle/fake';
 import { BankDropdownPicker, BankPicker } from './bank_picker';
 
 // The form's page is not under test; the navigator host draws only the dialogs here.
-vi.mock('../pages/page_registry', () => ({ pageComponent: () => () => null }));
+vi.mock('../pages/page_registry', () => import('../testing/instant_pages'));
 
 vi.mock('../build_customization/customization', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../build_customization/customization')>()),
