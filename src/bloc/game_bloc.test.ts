@@ -221,7 +221,8 @@ describe('GameHelper.launchGame', () => {
     bed.service.on('GET Misc/Launch/bg', launchReply(url));
     GameHelper.launchGame(game(), slug, { showLoading: false });
     await flush();
-    expect(topRoute()).toMatchObject({ name: 'PaymentGatewayWeb', title, useWideViewPort: wide });
+    expect(topRoute()).toMatchObject({ name: 'PaymentGatewayWeb', title });
+    expect((topRoute() as { useWideViewPort?: boolean }).useWideViewPort).toBe(wide);
   });
 
   it.each([

@@ -3,7 +3,8 @@
  * direct launch in the game web page, or the provider's own app for download games.
  */
 import type { DepositData } from '../modal/deposit_data';
-import { gameNameMapping, type DownloadGame, type Game, type LobbyGame } from '../modal/game_model';
+import { launchCell, launchPage, moveToDomain, tapOpens } from '../modal/game_launch';
+import type { DownloadGame, Game, LobbyGame } from '../modal/game_model';
 import { platform } from '../platform/platform';
 import { ApiHelper } from '../ultils/api_helper';
 import { showAlert } from '../ultils/dialogs';
@@ -35,29 +36,15 @@ function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Every occurrence of the address's origin replaced by `origin`; unchanged when it is no address. */
-function onOrigin(address: string, origin: string): string {
-  let own: string;
-  try {
-    own = new URL(address).origin;
-  } catch {
-    return address;
-  }
-  return own === 'null' ? address : address.split(own).join(origin);
-}
-
-function isSportsbookAddress(address: string): boolean {
-  return address.includes('sbo') || address.includes('sb88');
-}
-
 export class GameBloc {
   /** Opens what fits the tapped game. Returns at once. */
   static handleGameDepositPage(depositData: DepositData): void {
-    if (!blocEdition().skipGameDepositPage) {
+    const opens = tapOpens(blocEdition().skipGameDepositPage, depositData.haveLobby);
+    if (opens === 'DepositPage2') {
       void goPage({ name: 'DepositPage2', depositData });
       return;
     }
-    if (depositData.haveLobby) {
+    if (opens === 'GameLobbyPage') {
       void goPage({ name: 'GameLobbyPage', game: depositData.game, slug: depositData.slug });
       return;
     }
@@ -114,16 +101,13 @@ export class GameBloc {
       // The game still opens, only with the status bar showing.
       printMsg('status bar: ' + describeError(error));
     }
-    const { slug, code } = depositData;
-    let address = url;
-    let title = depositData.name;
-    if (url.includes('28win')) {
-      title = gameNameMapping['28win'] ?? '';
-    } else if (depositData.code === 'bg') {
+    const input = { url, code: depositData.code, slug: depositData.slug, name: depositData.name };
+    const page = launchPage('gameBloc', input);
+    if (launchCell('gameBloc', input).cell.specialDomain) {
       const domain = generalBloc().currentSetting?.bgSpecialDomain;
-      if (domain) address = onOrigin(url, domain);
+      if (domain) page.url = moveToDomain(url, domain);
     }
-    void goPage({ name: 'GameWebPage', url: address, slug, code, title });
+    void goPage(page);
   }
 
   /** Opens the provider's installed app, or shows the download alert. */
@@ -199,15 +183,7 @@ export class GameHelper {
       const url = respond.result ?? '';
       printMsg('getLaunchGameURL: ' + addressForLog(url));
       if (url === '') return;
-      let title = game.name;
-      let useWideViewPort: boolean | undefined;
-      if (url.includes('28win')) {
-        title = gameNameMapping['28win'] ?? '';
-      } else if (isSportsbookAddress(url)) {
-        title = 'SBO';
-        useWideViewPort = url.includes('sb88api') && slug === 'sportsbook';
-      }
-      void goPage({ name: 'PaymentGatewayWeb', url, title, needRedraw: true, slug, gameCode: game.code, useWideViewPort });
+      void goPage(launchPage('gamesViewQd8', { url, code: game.code, slug, name: game.name }));
     } catch (error) {
       Loading.dismiss();
       printMsg('getLaunchGameURL Exception: ' + describeError(error));
@@ -233,12 +209,7 @@ export class GameHelper {
         showAlert(localStr('Failed'), respond.message ?? '');
         return;
       }
-      if (url.includes('28win')) {
-        void goPage({ name: 'PaymentGatewayWeb', url, title: gameNameMapping['28win'] ?? '', needRedraw: false, slug: selectedSlug });
-      } else {
-        const title = isSportsbookAddress(url) ? 'SBO' : (lobbyGame.name ?? '');
-        void goPage({ name: 'PaymentGatewayWeb', url, title, needRedraw: false });
-      }
+      void goPage(launchPage('lobbyGameQd8', { url, code: game.code, slug: selectedSlug, name: lobbyGame.name ?? '' }));
     } catch (error) {
       Loading.dismiss();
       showAlert(localStr('Failed'), describeError(error));

@@ -2,9 +2,10 @@
  * The second deposit-before-game page without its view: the launch address through the game
  * holder, the launch timed per provider around the transfer, and all credit back on closing.
  */
+import { depositLaunch } from '../../modal/game_launch';
 import type { DownloadGame } from '../../modal/game_model';
 import { DepositRoadState } from './deposit_road_state';
-import { bgLaunchDelayMs, launchSoonMs, launchTiming, lobbyGameMarker, normalisedAmountText, wholeAmount } from './deposit_rules';
+import { lobbyGameMarker, normalisedAmountText, wholeAmount } from './deposit_rules';
 
 export class DepositPage2State extends DepositRoadState {
   /** A transfer or a launch of this page runs: presses are ignored meanwhile. */
@@ -65,7 +66,8 @@ export class DepositPage2State extends DepositRoadState {
     this.busy = true;
     const { code, haveLobby } = this.depositData;
     // One reading of the app setting decides both steps of this press.
-    const timing = launchTiming(code, haveLobby, this.services.setting());
+    const setting = this.services.setting();
+    const launch = depositLaunch('depositPage2', code, haveLobby, (c) => setting?.shouldLaunchAfterDeposit(c) === true);
     let launchPending = false;
     let replied = false;
     const settle = () => {
@@ -80,12 +82,10 @@ export class DepositPage2State extends DepositRoadState {
       });
     };
     const beforeTransfer = () => {
-      if (timing === 'lobby') this.services.openLobby(this.depositData.game, this.depositData.slug);
-      else if (timing === 'afterBgDelay') launchLater(bgLaunchDelayMs);
-      else if (timing === 'afterReply') {
-        this.overlayShown = true;
-        this.services.showLoading();
-      } else launchLater(launchSoonMs);
+      if (launch.when === 'lobby') this.services.openLobby(this.depositData.game, this.depositData.slug);
+      else if (launch.when === 'atOnce') this.launch();
+      else if (launch.when === 'later') launchLater(launch.ms);
+      else if (launch.overlay) this.showOverlay();
     };
     let respond;
     try {
@@ -102,11 +102,16 @@ export class DepositPage2State extends DepositRoadState {
     if (outcome !== 'failed') this.movedCredit = true;
     this.setAmountText('0');
     if (outcome === 'unknown') this.services.showOutcomeUnknown();
-    if (timing === 'afterReply' && outcome !== 'unknown') {
+    if (launch.when === 'afterReply' && outcome !== 'unknown') {
       this.launch();
       if (outcome !== 'success') this.setAmountText('');
     }
     settle();
+  }
+
+  private showOverlay(): void {
+    this.overlayShown = true;
+    this.services.showLoading();
   }
 
   private dismissOverlay(): void {

@@ -4,7 +4,8 @@
  */
 import { DepositRoadState, type DepositRoadServices } from './deposit_road_state';
 import type { DepositData } from '../../modal/deposit_data';
-import { bgLaunchDelayMs, lobbyGameMarker, urlAttemptLimit, webLaunchFor, wholeAmount, type DepositVariant } from './deposit_rules';
+import { depositLaunch, launchPage } from '../../modal/game_launch';
+import { lobbyGameMarker, urlAttemptLimit, wholeAmount, type DepositVariant } from './deposit_rules';
 
 export class DepositPageState extends DepositRoadState {
   /** Failed fetches over the life of the page. */
@@ -108,26 +109,33 @@ export class DepositPageState extends DepositRoadState {
     const settle = () => {
       if (replied && !launchPending) this.busy = false;
     };
+    // This page does not read the app setting's list of games that open after the deposit.
+    const launch = depositLaunch('depositPage', code, this.haveLobby, () => false);
     const pending = this.services.transferToGame(n, code, {});
-    if (this.haveLobby) this.services.openLobby(this.depositData.game, this.depositData.slug);
-    else if (code === 'bg') {
+    if (launch.when === 'lobby') this.services.openLobby(this.depositData.game, this.depositData.slug);
+    else if (launch.when === 'later') {
       launchPending = true;
-      this.overlayShown = true;
-      this.services.showLoading();
-      this.later(bgLaunchDelayMs, () => {
+      const overlay = launch.overlay;
+      if (overlay) {
+        this.overlayShown = true;
+        this.services.showLoading();
+      }
+      this.later(launch.ms, () => {
         launchPending = false;
-        this.overlayShown = false;
-        this.services.dismissLoading();
+        if (overlay) {
+          this.overlayShown = false;
+          this.services.dismissLoading();
+        }
         this.launchGame();
         settle();
       });
-    } else if (code !== '28win') this.launchGame();
+    } else if (launch.when === 'atOnce') this.launchGame();
     this.setAmountText('0');
     const respond = await pending;
     replied = true;
     const outcome = this.readReply(respond);
     if (outcome === 'unknown') this.services.showOutcomeUnknown();
-    if (code === '28win' && outcome !== 'refused' && outcome !== 'unknown') this.launchGame();
+    if (launch.when === 'afterReply' && outcome !== 'refused' && outcome !== 'unknown') this.launchGame();
     if (outcome !== 'refused') this.setAmountText(outcome === 'success' ? '0' : '');
     settle();
   }
@@ -140,7 +148,8 @@ export class DepositPageState extends DepositRoadState {
     }
     if (this.gameUrl === '' || this.gameUrl === lobbyGameMarker) return;
     this.services.setStatusBarHidden(this.services.edition.hideStatusBar);
-    this.services.openWeb(webLaunchFor(this.gameUrl, this.depositData, this.variant));
+    const { code, slug, name } = this.depositData;
+    this.services.openWeb(launchPage(this.variant === 'portrait' ? 'depositPage' : 'depositPageLandscape', { url: this.gameUrl, code, slug, name }));
   }
 
   protected override onDispose(): void {

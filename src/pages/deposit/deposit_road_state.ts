@@ -7,6 +7,7 @@ import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { DepositBloc } from '../../bloc/deposit_bloc';
 import type { DepositData } from '../../modal/deposit_data';
 import type { AppSetting } from '../../modal/edition_file_model';
+import type { WebViewLaunch } from '../../modal/game_launch';
 import type { DownloadGame, Game } from '../../modal/game_model';
 import { Wallet, type TransferRespond } from '../../modal/wallet_model';
 import type { LifecycleState } from '../../platform/lifecycle';
@@ -36,7 +37,7 @@ export interface DepositRoadServices {
   launchGame(url: string, depositData: DepositData, downloadGame: DownloadGame | undefined): void;
   handleAppLink(downloadGame: DownloadGame): void;
   openLobby(game: Game, slug: string): void;
-  openWeb(route: { url: string; title: string; slug: string; gameCode: string; needRedraw: true; useWideViewPort?: boolean }): void;
+  openWeb(route: WebViewLaunch): void;
   setting(): AppSetting | undefined;
   showLoading(): void;
   dismissLoading(): void;

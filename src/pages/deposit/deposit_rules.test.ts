@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { AppSetting } from '../../modal/edition_file_model';
 import { DownloadGame } from '../../modal/game_model';
 import {
   amountFromBalance,
   depositVariant,
   downloadTexts,
-  gameTitle,
-  launchTiming,
   noticeFor,
   noticeText,
   normalisedAmountText,
   playButtonState,
   refreshesOnResume,
-  webLaunchFor,
   wholeAmount,
 } from './deposit_rules';
 
@@ -38,17 +34,6 @@ describe('amounts', () => {
   it('fills from a balance truncated, never rounded', () => {
     expect(amountFromBalance(120.75)).toBe('120');
     expect(amountFromBalance(130.99)).toBe('130');
-  });
-});
-
-describe('titles', () => {
-  it.each([
-    ['Jester Reels_avgx', 'Jester Reels'],
-    ['28WIN', '28win'],
-    ['28win_avgx', '28win'],
-    ['Big Gala', 'Big Gala'],
-  ])('%s is shown as %s', (name, title) => {
-    expect(gameTitle(name)).toBe(title);
   });
 });
 
@@ -90,34 +75,6 @@ describe('variants and buttons', () => {
     ['pp', false],
   ])('%s refreshes on resume: %s', (code, refresh) => {
     expect(refreshesOnResume(code)).toBe(refresh);
-  });
-});
-
-describe('launch timing of the second deposit page', () => {
-  const setting = AppSetting.fromJson({ launchAfterDeposit: ['gd'] });
-  it.each([
-    ['pp', true, setting, 'lobby'],
-    ['bg', false, setting, 'afterBgDelay'],
-    ['28win', false, undefined, 'afterReply'],
-    ['gd', false, setting, 'afterReply'],
-    ['gd', false, undefined, 'soon'],
-    ['joker', false, setting, 'soon'],
-  ] as const)('%s (lobby %s): %s', (code, lobby, s, timing) => {
-    expect(launchTiming(code, lobby, s)).toBe(timing);
-  });
-});
-
-describe('web launch of the first deposit page', () => {
-  const dd = { code: 'sb88', slug: 'sportsbook', name: 'Sportsbay' };
-  it('gives sportsbook addresses the SBO title and a wide view port only for sb88api sportsbook', () => {
-    expect(webLaunchFor('https://x/sb88api/go', dd, 'portrait')).toMatchObject({ title: 'SBO', useWideViewPort: true, gameCode: 'sb88', needRedraw: true });
-    expect(webLaunchFor('https://x/sb88api/go', { ...dd, slug: 'slot' }, 'portrait').useWideViewPort).toBe(false);
-    expect(webLaunchFor('https://x/sbo/go', dd, 'portrait').useWideViewPort).toBe(false);
-  });
-
-  it('titles 28win by the map and others by the game title; the landscape variant passes no game code', () => {
-    expect(webLaunchFor('https://x/28win/go', { code: '28win', slug: 'lottery', name: '28Win 4D' }, 'landscape')).toMatchObject({ title: '28win', gameCode: '' });
-    expect(webLaunchFor('https://x/joker', { code: 'joker', slug: 'slot', name: 'Jester_avgx' }, 'portrait')).toMatchObject({ title: 'Jester', gameCode: 'joker' });
   });
 });
 

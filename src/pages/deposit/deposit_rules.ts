@@ -1,9 +1,8 @@
 /**
- * The decisions of the deposit-before-game pages: the title, the amount, the outside-app
- * texts, the variant, when a game opens around its transfer, and the payout notices.
+ * The decisions of the deposit-before-game pages: the amount, the outside-app texts, the
+ * variant and the payout notices (how a game opens is the launch table's).
  */
-import type { AppSetting } from '../../modal/edition_file_model';
-import { gameNameMapping, type DownloadGame } from '../../modal/game_model';
+import type { DownloadGame } from '../../modal/game_model';
 import type { DeviceOrientation } from '../../platform/orientation';
 import { wholeNumber } from '../../ultils/number_text';
 
@@ -15,17 +14,6 @@ export const firstLookDelayMs = 300;
 export const prefillDelayMs = 100;
 /** Launch-address fetches of the first deposit page, failures counted over its life. */
 export const urlAttemptLimit = 5;
-/** The "bg" provider opens this long after its transfer starts. */
-export const bgLaunchDelayMs = 1000;
-/** Ordinary games open this long after their transfer starts (second deposit page). */
-export const launchSoonMs = 100;
-
-/** The name without "_avgx", or the mapped title of a provider whose title is not its name. */
-export function gameTitle(name: string): string {
-  const plain = name.split('_avgx').join('');
-  const mapped = gameNameMapping[plain.toLowerCase()];
-  return mapped ?? plain;
-}
 
 /**
  * The whole amount of a typed text: null for an empty text and for a text that is not a whole
@@ -74,37 +62,6 @@ export type PlayButtonState = 'loading' | 'play' | 'unavailable';
 export function playButtonState(gameUrl: string, hasDownload: boolean, gaveUp = false): PlayButtonState {
   if (gameUrl !== '' || hasDownload) return 'play';
   return gaveUp ? 'unavailable' : 'loading';
-}
-
-/** When the second page opens a game around its transfer. */
-export type LaunchTiming = 'lobby' | 'afterBgDelay' | 'afterReply' | 'soon';
-
-/** Decided once per press, from one reading of the app setting. */
-export function launchTiming(code: string, haveLobby: boolean, setting: Pick<AppSetting, 'shouldLaunchAfterDeposit'> | undefined): LaunchTiming {
-  if (haveLobby) return 'lobby';
-  if (code === 'bg') return 'afterBgDelay';
-  if (code === '28win' || setting?.shouldLaunchAfterDeposit(code) === true) return 'afterReply';
-  return 'soon';
-}
-
-export interface WebLaunch {
-  url: string;
-  title: string;
-  slug: string;
-  gameCode: string;
-  needRedraw: true;
-  useWideViewPort?: boolean;
-}
-
-/** How the first deposit page opens a launch address in the web view page. */
-export function webLaunchFor(gameUrl: string, depositData: { code: string; slug: string; name: string }, variant: DepositVariant): WebLaunch {
-  const gameCode = variant === 'portrait' ? depositData.code : '';
-  const base = { url: gameUrl, slug: depositData.slug, gameCode, needRedraw: true as const };
-  if (gameUrl.includes('28win')) return { ...base, title: gameNameMapping['28win'] ?? '' };
-  if (gameUrl.includes('sbo') || gameUrl.includes('sb88')) {
-    return { ...base, title: 'SBO', useWideViewPort: gameUrl.includes('sb88api') && depositData.slug === 'sportsbook' };
-  }
-  return { ...base, title: gameTitle(depositData.name) };
 }
 
 /** Providers whose launch address goes stale while the app is in the background. */

@@ -1,5 +1,5 @@
 /** The live app behind the deposit pages. */
-import { renewDepositBloc, playingGame, setPlayingGame } from '../../bloc/deposit_data_bloc';
+import { depositRoad } from '../../bloc/deposit_data_bloc';
 import { GameBloc } from '../../bloc/game_bloc';
 import { generalBloc } from '../../bloc/general_bloc';
 import { refusedAsRunning } from '../../bloc/money_guard';
@@ -38,16 +38,16 @@ export function liveDepositServices(): DepositRoadServices {
     launchGame: (url, depositData, downloadGame) => void GameBloc.launchGame(url, depositData, { downloadGame }),
     handleAppLink: (downloadGame) => void GameBloc.handleAppLink(downloadGame),
     openLobby: (game, slug) => void goPage({ name: 'GameLobbyPage', game, slug }),
-    openWeb: (route) => void goPage({ name: 'PaymentGatewayWeb', ...route }),
+    openWeb: (route) => void goPage(route),
     setting: () => generalBloc().currentSetting,
     showLoading: () => Loading.showLoading(),
     dismissLoading: () => Loading.dismiss(),
     showOutcomeUnknown: () => showAlert(localStr('Pending'), localStr('outcomeNotKnownYet')),
     showFailure: (message) => showAlert(localStr('Failed'), message),
     checkNotice: (code) => DepositNoticeChecker.checkPopUp(code),
-    renewDepositBloc,
-    setPlayingGame,
-    playingGame: () => playingGame,
+    renewDepositBloc: () => depositRoad().renewDepositBloc(),
+    setPlayingGame: (value) => depositRoad().setPlayingGame(value),
+    playingGame: () => depositRoad().playingGame,
     setStatusBarHidden: (hidden) => void platform().statusBar.setHidden(hidden),
     setPreferredOrientation: (orientations) => void platform().orientation.setPreferred(orientations),
     onLifecycle: (listener) => platform().lifecycle.onStateChange(listener),

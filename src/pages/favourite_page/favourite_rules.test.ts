@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Favourite, Game, GameCover } from '../../modal/game_model';
 import { tapDepositData } from '../games/game_list_rules';
-import { favouriteTileGame, launchAddressMissing, lobbyCategoryLabel, lobbyGameWebRoute } from './favourite_rules';
+import { favouriteTileGame, launchAddressMissing, lobbyCategoryLabel } from './favourite_rules';
 
 const jolly = new Game({
   code: 'jl',
@@ -30,17 +30,6 @@ describe('favouriteTileGame', () => {
     ['two games with the code: the last one', [new Game({ code: 'jl', name: 'first' }), new Game({ code: 'jl', name: 'last' })], 'last'],
   ])('%s', (_, games, name) => {
     expect(favouriteTileGame(games, new Favourite({ gameCode: 'jl', slug: 'slot' }))?.name).toBe(name);
-  });
-});
-
-describe('lobbyGameWebRoute', () => {
-  it.each([
-    ['https://play.test/28win/launch?x=1', { title: '28win', slug: 'lottery' }],
-    ['https://play.test/sb88/launch', { title: 'SBO' }],
-    ['https://sbo.test/launch', { title: 'SBO' }],
-    ['https://play.test/pp/launch', { title: 'Golden Koi', gameCode: 'pp', slug: 'lottery' }],
-  ])('%s', (address, expected) => {
-    expect(lobbyGameWebRoute(address, 'pp', 'Golden Koi', 'lottery')).toEqual({ name: 'PaymentGatewayWeb', url: address, needRedraw: false, ...expected });
   });
 });
 

@@ -1,6 +1,5 @@
-/** The favourites page's plain decisions: which game a favourite shows, and how a lobby game opens. */
-import { Game, gameNameMapping, type Favourite } from '../../modal/game_model';
-import type { PageRoute } from '../page_routes';
+/** The favourites page's plain decisions: which game a favourite shows, and its lines. */
+import { Game, type Favourite } from '../../modal/game_model';
 
 /**
  * The game a "Provider" favourite shows: a copy of the last listed game with its code, listed
@@ -23,11 +22,4 @@ export function lobbyCategoryLabel(category: string | null | undefined): string 
 /** True when the launch request gave no usable address. */
 export function launchAddressMissing(address: string | null | undefined): boolean {
   return !address || address.length < 2;
-}
-
-/** The web page a favourite lobby game opens in; no deposit page waits for its redraw. */
-export function lobbyGameWebRoute(address: string, provider: string, name: string, slug: string): Extract<PageRoute, { name: 'PaymentGatewayWeb' }> {
-  if (address.includes('28win')) return { name: 'PaymentGatewayWeb', url: address, title: gameNameMapping['28win'] ?? '', slug, needRedraw: false };
-  if (address.includes('sbo') || address.includes('sb88')) return { name: 'PaymentGatewayWeb', url: address, title: 'SBO', needRedraw: false };
-  return { name: 'PaymentGatewayWeb', url: address, title: name, gameCode: provider, slug, needRedraw: false };
 }

@@ -3,14 +3,14 @@
  * the taps of both tabs and the credit pull when the app returns to the foreground.
  */
 import { BehaviorSubject } from 'rxjs';
+import { launchPage, type WebViewLaunch } from '../../modal/game_launch';
 import type { Game, FavouriteLobbyGame } from '../../modal/game_model';
 import type { DepositData } from '../../modal/deposit_data';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { MoneyResult } from '../../bloc/money_guard';
 import type { StringRespond } from '../../ultils/api_ultils';
-import type { PageRoute } from '../page_routes';
 import { tapDepositData } from '../games/game_list_rules';
-import { launchAddressMissing, lobbyGameWebRoute } from './favourite_rules';
+import { launchAddressMissing } from './favourite_rules';
 
 export interface FavouriteServices {
   loadFavourites(): void;
@@ -20,7 +20,7 @@ export interface FavouriteServices {
   allTransferCode(provider: string): Promise<MoneyResult<{ success?: boolean }>>;
   getLaunchGameURL(provider: string, code: string): Promise<StringRespond>;
   openGame(depositData: DepositData): void;
-  openWeb(route: Extract<PageRoute, { name: 'PaymentGatewayWeb' }>): Promise<unknown>;
+  openWeb(route: WebViewLaunch): Promise<unknown>;
   showLoading(): void;
   dismissLoading(): void;
   alertFailed(message: string): void;
@@ -85,6 +85,6 @@ export class FavouriteState {
       this.services.alertFailed(respond.message ?? '');
       return;
     }
-    await this.services.openWeb(lobbyGameWebRoute(address!, provider, name, slug));
+    await this.services.openWeb(launchPage('favouriteLobbyGame', { url: address!, code: provider, slug, name }));
   }
 }

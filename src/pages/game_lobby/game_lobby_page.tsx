@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { argbToCss, withOpacity } from '../../class/colors';
 import { Theme } from '../../class/theme';
-import { depositBloc } from '../../bloc/deposit_data_bloc';
+import { depositRoad } from '../../bloc/deposit_data_bloc';
 import { favouriteBloc } from '../../bloc/favourite_bloc';
 import { customization } from '../../build_customization/customization';
 import type { LobbyGame } from '../../modal/game_model';
@@ -36,9 +36,9 @@ function liveLobbyServices(): LobbyServices {
     favouriteLobbyGames: favourites.favouriteLobbyGames,
     addFavourite: (provider, game, slug, done) => favourites.addMyFavouriteLobbyGames(provider, game.code, game.name, game.image, game.category, slug, done),
     removeFavourite: (id, done) => favourites.removeMyFavouriteLobbyGames(id, done),
-    openWeb: (route) => goPage({ name: 'PaymentGatewayWeb', ...route }),
+    openWeb: (route) => goPage(route),
     // The holder as it is now: a deposit page opened meanwhile has replaced it.
-    sendRedraw: () => depositBloc.inputRedraw(true),
+    sendRedraw: () => depositRoad().depositBloc.inputRedraw(true),
     restoreOrientation: () => void platform().orientation.setPreferred(customization.preferredOrientation),
     showLoading: () => Loading.showLoading(),
     dismissLoading: () => Loading.dismiss(),

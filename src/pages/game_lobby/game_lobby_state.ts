@@ -1,10 +1,11 @@
 /** The game lobby page without its view: loading, search, chips, hearts and the launch. */
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { FavouriteCallback } from '../../bloc/favourite_bloc';
+import { launchPage, type WebViewLaunch } from '../../modal/game_launch';
 import type { FavouriteLobbyGame, Game, LobbyGame } from '../../modal/game_model';
 import type { LifecycleState } from '../../platform/lifecycle';
 import { ArrayRespond, type StringRespond } from '../../ultils/api_ultils';
-import { favouriteOf, filterLobby, lobbyChips, lobbyLaunch, lobbyLoadDelayMs, mobileGames, resumeOrientationDelayMs } from './lobby_rules';
+import { favouriteOf, filterLobby, lobbyChips, lobbyLoadDelayMs, mobileGames, resumeOrientationDelayMs } from './lobby_rules';
 
 export interface LobbyServices {
   listGameLobby(code: string, slug: string): Promise<ArrayRespond<LobbyGame>>;
@@ -13,7 +14,7 @@ export interface LobbyServices {
   addFavourite(provider: string, game: LobbyGame, slug: string, done: FavouriteCallback): void;
   removeFavourite(id: number, done: FavouriteCallback): void;
   /** Opens the web view page and waits until it closes. */
-  openWeb(route: ReturnType<typeof lobbyLaunch>): Promise<unknown>;
+  openWeb(route: WebViewLaunch): Promise<unknown>;
   sendRedraw(): void;
   restoreOrientation(): void;
   showLoading(): void;
@@ -151,7 +152,7 @@ export class GameLobbyState {
       this.services.showFailure(respond.message ?? '');
       return;
     }
-    await this.services.openWeb(lobbyLaunch(respond.result, lobbyGame, this.slug));
+    await this.services.openWeb(launchPage('lobbyPage', { url: respond.result, code: this.game.code, slug: this.slug, name: lobbyGame.name ?? '' }));
   }
 
   /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FavouriteLobbyGame, LobbyGame } from '../../modal/game_model';
-import { filterLobby, lobbyChips, lobbyLaunch, mobileGames, tileShape, favouriteOf } from './lobby_rules';
+import { filterLobby, lobbyChips, mobileGames, tileShape, favouriteOf } from './lobby_rules';
 
 const game = (code: string, name: string | undefined, category?: string, platform?: string) => new LobbyGame({ code, name, category, platform });
 const games = [game('a', 'Golden Koi', 'Slots'), game('b', 'Temple', 'slots'), game('c', 'Koi Pond', 'Jackpot'), game('d', undefined, undefined), game('e', 'Ocean', 'Jackpot')];
@@ -49,15 +49,3 @@ describe('tiles', () => {
   });
 });
 
-describe('launch of a lobby game', () => {
-  const lobbyGame = game('pp_slo_001', 'Golden Koi');
-  it.each([
-    ['https://x/28win/play', { title: '28win', slug: 'slot' }],
-    ['https://x/sb88/play', { title: 'SBO', slug: undefined }],
-    ['https://x/sbo/play', { title: 'SBO', slug: undefined }],
-    ['https://x/pp/play', { title: 'Golden Koi', slug: undefined }],
-  ])('%s', (url, expected) => {
-    const launch = lobbyLaunch(url, lobbyGame, 'slot');
-    expect({ title: launch.title, slug: launch.slug, needRedraw: launch.needRedraw }).toEqual({ ...expected, needRedraw: false });
-  });
-});

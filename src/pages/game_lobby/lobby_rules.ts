@@ -1,5 +1,5 @@
 /** The lobby page's decisions: which games show, in which order, with which chips and tiles. */
-import { gameNameMapping, type FavouriteLobbyGame, type LobbyGame } from '../../modal/game_model';
+import type { FavouriteLobbyGame, LobbyGame } from '../../modal/game_model';
 
 /** The lobby list loads this long after the page first shows. */
 export const lobbyLoadDelayMs = 300;
@@ -62,11 +62,4 @@ export interface TileShape {
 export function tileShape(grid: boolean, landscape: boolean, screenWidth: number): TileShape {
   if (grid) return { columns: landscape ? 7 : 3, aspectRatio: screenWidth / 1.15 < 360 ? 0.9 : 1.05, spacing: 15 };
   return { columns: 1, aspectRatio: landscape ? 9 : 4.5, spacing: 10 };
-}
-
-/** How a lobby game's launch address opens in the web view page (no credit moves here). */
-export function lobbyLaunch(url: string, lobbyGame: LobbyGame, slug: string): { url: string; title: string; needRedraw: false; slug?: string } {
-  if (url.includes('28win')) return { url, title: gameNameMapping['28win'] ?? '', needRedraw: false, slug };
-  if (url.includes('sbo') || url.includes('sb88')) return { url, title: 'SBO', needRedraw: false };
-  return { url, title: lobbyGame.name ?? '', needRedraw: false };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { depositBloc, renewDepositBloc } from '../../bloc/deposit_data_bloc';
+import { depositRoad } from '../../bloc/deposit_data_bloc';
 import { setCustomization } from '../../build_customization/customization';
 import { selectEdition } from '../../build_customization/select_edition';
 import { flush, record, setUpHolderTest, tearDownHolderTest, type HolderTestBed } from '../../testing/holders';
@@ -17,7 +17,7 @@ let bed: HolderTestBed;
 beforeEach(async () => {
   bed = await setUpHolderTest();
   setScreenSizeForTest({ width: 375, height: 667 });
-  renewDepositBloc();
+  depositRoad().renewDepositBloc();
 });
 afterEach(() => {
   cleanup();
@@ -34,7 +34,7 @@ describe('a launch address the views refuse', () => {
   it.each(Object.entries(pages).flatMap(([name, page]) => ['javascript:alert(1)', 'file:///data/app.js', 'not an address'].map((url) => [name, url, page] as const)))(
     '%s with %j says the game cannot be opened',
     async (_name, url, page) => {
-      const redraws = record(depositBloc.redraw);
+      const redraws = record(depositRoad().depositBloc.redraw);
       render(page(url));
       await act(flush);
       expect(screen.getByRole('alert').textContent).toBe('This game cannot be opened right now');

@@ -3,7 +3,7 @@
  * reach (so tests can stand in for them).
  */
 import type { Observable, Subscription } from 'rxjs';
-import { playingGame } from '../../bloc/deposit_data_bloc';
+import { depositRoad } from '../../bloc/deposit_data_bloc';
 import { GameBloc } from '../../bloc/game_bloc';
 import { generalBloc } from '../../bloc/general_bloc';
 import { walletBloc, type TransferAllOptions } from '../../bloc/wallet_bloc';
@@ -87,7 +87,7 @@ export const liveGameListServices: GameListServices = {
   wallets: () => walletBloc().ownWallets,
   transferAll: (options) => walletBloc().transferAll(options),
   transfering: () => walletBloc().transfering,
-  playingGame: () => playingGame,
+  playingGame: () => depositRoad().playingGame,
   openGame: (depositData) => GameBloc.handleGameDepositPage(depositData),
 };
 

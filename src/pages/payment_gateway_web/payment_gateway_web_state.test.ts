@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { depositBloc, renewDepositBloc } from '../../bloc/deposit_data_bloc';
+import { depositRoad } from '../../bloc/deposit_data_bloc';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import type { DeviceOrientation } from '../../platform/orientation';
 import type { StringRespond } from '../../ultils/api_ultils';
@@ -14,7 +14,7 @@ function setUp(args: Partial<GatewayPageArgs> = {}) {
     { url: 'https://pg.test/pay/1?successUrl=https://pg.test/pay/1/success', title: 'Deposit', gameCode: '', lockOrientation: false, needRedraw: false, paymentGateWayUse: true, slug: '', ...args },
     {
       closePage: (result) => closed.push(result),
-      sendRedraw: () => depositBloc.inputRedraw(true),
+      sendRedraw: () => depositRoad().depositBloc.inputRedraw(true),
       preferredOrientation: () => preferred,
       hideStatusBar: () => false,
     },
@@ -67,7 +67,7 @@ describe('gateway and game web page', () => {
     state.open();
     expect(p.statusBar.hidden).toBe(true);
     // A deposit page opened after this page took its place in the road.
-    const current = renewDepositBloc();
+    const current = depositRoad().renewDepositBloc();
     const signals: boolean[] = [];
     current.redraw.subscribe((v) => signals.push(v));
     state.leave();
@@ -89,7 +89,7 @@ describe('gateway and game web page', () => {
     const { state } = setUp({ needRedraw: false });
     state.open();
     const signals: boolean[] = [];
-    renewDepositBloc().redraw.subscribe((v) => signals.push(v));
+    depositRoad().renewDepositBloc().redraw.subscribe((v) => signals.push(v));
     state.dispose();
     state.dispose();
     expect(signals).toEqual([]);

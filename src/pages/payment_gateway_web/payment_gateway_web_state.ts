@@ -3,7 +3,7 @@
  * reporting view's addresses mean, the volume rule and the one way out.
  */
 import { BehaviorSubject } from 'rxjs';
-import { depositBloc } from '../../bloc/deposit_data_bloc';
+import { depositRoad } from '../../bloc/deposit_data_bloc';
 import { customization } from '../../build_customization/customization';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { DeviceOrientation } from '../../platform/orientation';
@@ -40,7 +40,7 @@ export interface GatewayPageServices {
 export const liveGatewayServices = (closePage: (result?: boolean) => void): GatewayPageServices => ({
   closePage,
   // Read at the moment of writing: a deposit page opened meanwhile has replaced the holder.
-  sendRedraw: () => depositBloc.inputRedraw(true),
+  sendRedraw: () => depositRoad().depositBloc.inputRedraw(true),
   preferredOrientation: () => customization.preferredOrientation,
   hideStatusBar: () => customization.hideStatusBar,
 });
