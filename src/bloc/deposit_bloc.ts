@@ -11,7 +11,8 @@ import { wholeNumber } from '../ultils/number_text';
 import { fails, passes, type Checked } from './form_validity';
 import { Latest } from './latest';
 import { moneyGuard, type MoneyResult } from './money_guard';
-import { reloadWallet } from './money_reload';
+import { moneyRefresh } from './money_refresh';
+import { walletBloc } from './wallet_bloc';
 
 export class DepositBloc {
   private readonly amountSubject = new Latest<string>();
@@ -53,12 +54,12 @@ export class DepositBloc {
    * lost reply reloads the wallet before it answers `unknown`.
    */
   transferCredit(amount: string, username: string, uid: string | null, chip: boolean): Promise<MoneyResult<ObjectRespond<TransferCreditRequest>>> {
-    return moneyGuard().run('transferCredit', () => ApiHelper.transferCredit(amount, username, uid, chip), reloadWallet);
+    return moneyGuard().run('transferCredit', () => ApiHelper.transferCredit(amount, username, uid, chip), moneyRefresh.transferCredit(walletBloc()));
   }
 
   /** Confirms a requested transfer with the payment PIN; guarded like `transferCredit`. */
   confirmTransferCredit(transactionId: string, paymentPin: string): Promise<MoneyResult<BoolRespond>> {
-    return moneyGuard().run('confirmTransferCredit', () => ApiHelper.confirmTransferCredit(transactionId, paymentPin), reloadWallet);
+    return moneyGuard().run('confirmTransferCredit', () => ApiHelper.confirmTransferCredit(transactionId, paymentPin), moneyRefresh.confirmTransferCredit(walletBloc()));
   }
 
   /** A new, empty redraw subject: listeners of the old one hear nothing more. */

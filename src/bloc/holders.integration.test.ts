@@ -46,7 +46,7 @@ describe('state holders against the demo member service', () => {
 
     const results: boolean[] = [];
     await new Promise<void>((resolve) => {
-      walletBloc().transferAll({ onValue: (r) => results.push(r.success === true), onWalletLoadComplete: resolve });
+      walletBloc().transferAll({ onValue: (r) => results.push(r.status === 'success'), onWalletLoadComplete: resolve });
     });
     await flush();
     expect(results).toEqual([true]);
@@ -56,7 +56,7 @@ describe('state holders against the demo member service', () => {
   it("lists a game's wallet from the member's first transfer into that game, with the balance the service holds", async () => {
     await signIn();
     expect((await walletBloc().loadWallet())?.some((w) => w.code === 'joker')).toBe(false);
-    expect((await walletBloc().transferToGame(100, 'joker')).success).toBe(true);
+    expect((await walletBloc().transferToGame(100, 'joker')).status).toBe('success');
     const list = record(walletBloc().ownWallets);
     await expect.poll(() => list.at(-1)?.find((w) => w.code === 'joker')?.balance).toBe(100);
     const held = await fetch(`${server.url}/lmApi/api/Wallet/GetBalance`, { headers: { 'TXQ-UID': storageBloc.uid, 'TXQ-Token': storageBloc.token } });

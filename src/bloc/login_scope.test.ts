@@ -28,6 +28,7 @@ import { loadQrAddresses } from './qr_addresses';
 import { RegisterBloc } from './register_bloc';
 import { storageBloc, StorageKeys } from './storage_bloc';
 import { transactionsBloc } from './transactions_bloc';
+import { TransferCreditBloc } from './transfer_credit_bloc';
 import { walletBloc } from './wallet_bloc';
 
 let bed: HolderTestBed;
@@ -212,7 +213,7 @@ const holders: Holder[] = [
   {
     name: "a money form's follow-up reload",
     route: 'POST Wallet/TransferChipToMain',
-    start: () => walletBloc().transferChipToMain(5),
+    start: () => new TransferCreditBloc().transferChipToMain(5),
     watch: () => [],
     success: () => jsonOutcome(200, replyJson(transferRespondJson())),
     acted: (given) => {

@@ -14,8 +14,9 @@ import {
   walletJson,
 } from '../testing/records';
 import { DepositBloc } from './deposit_bloc';
-import { moneyGuard, moneyStatus, refusedAsRunning } from './money_guard';
+import { moneyGuard } from './money_guard';
 import { TopupBloc } from './topup_bloc';
+import { TransferCreditBloc } from './transfer_credit_bloc';
 import { walletBloc, WalletBloc } from './wallet_bloc';
 import { WithdrawBloc } from './withdraw_bloc';
 
@@ -36,10 +37,6 @@ type Status = 'success' | 'failed' | 'unknown' | 'busy' | 'gone';
 /** How every entry point ends, read the same way whatever its shape. */
 function fromResult(result: { status: Status }): Status {
   return result.status;
-}
-
-function fromRecord(respond: { success?: boolean }): Status {
-  return refusedAsRunning(respond) ? 'busy' : moneyStatus(respond);
 }
 
 /** The gateway deposit completes once its payment page is closed: the member closes each one. */
@@ -64,6 +61,8 @@ interface MoneyCase {
   call: () => Promise<Status>;
   /** What a second call made while the first runs gets. */
   second: Status;
+  /** What the holder reloads after the service's yes. */
+  refresh: string[];
   /** What the holder reloads after a lost reply. */
   reload: string[];
 }
@@ -75,6 +74,7 @@ const cases: MoneyCase[] = [
     success: jsonOutcome(200, { success: true }),
     call: async () => fromResult(await new TopupBloc().deposit(account, 200, new Uint8Array([1, 2]), null)),
     second: 'busy',
+    refresh: ['GET Wallet/transactionhistory'],
     reload: walletsAndHistory,
   },
   {
@@ -83,6 +83,8 @@ const cases: MoneyCase[] = [
     success: jsonOutcome(200, replyJson('https://pay.example/p/1')),
     call: () => closingGatewayPages(new TopupBloc().submitPaymentRequest(200, 'MBB0227', '17', 'fpx', 'FPX', null)),
     second: 'busy',
+    // Its yes only opens the payment page.
+    refresh: [],
     reload: walletsAndHistory,
   },
   {
@@ -91,6 +93,7 @@ const cases: MoneyCase[] = [
     success: jsonOutcome(200, { success: true }),
     call: async () => fromResult(await new WithdrawBloc().withdraw('MBB', '8800112233', '100', 'Ali', '')),
     second: 'busy',
+    refresh: walletsAndHistory,
     reload: walletsAndHistory,
   },
   {
@@ -99,6 +102,8 @@ const cases: MoneyCase[] = [
     success: jsonOutcome(200, replyJson(transferCreditRequestJson())),
     call: async () => fromResult(await new DepositBloc().transferCredit('50', 'friend', 'u-2', false)),
     second: 'busy',
+    // The request only registers the transfer.
+    refresh: [],
     reload: allWallets,
   },
   {
@@ -107,22 +112,25 @@ const cases: MoneyCase[] = [
     success: jsonOutcome(200, { success: true }),
     call: async () => fromResult(await new DepositBloc().confirmTransferCredit('tx-1', '123456')),
     second: 'busy',
+    refresh: allWallets,
     reload: allWallets,
   },
   {
     name: 'chips to main',
     route: 'POST Wallet/TransferChipToMain',
     success: jsonOutcome(200, replyJson(transferRespondJson())),
-    call: async () => fromResult(await walletBloc().transferChipToMain(30)),
+    call: async () => fromResult(await new TransferCreditBloc().transferChipToMain(30)),
     second: 'busy',
+    refresh: ['GET Wallet/GetBalance/main', 'GET Wallet/GetBalance/chip', 'GET Wallet/transactionhistory'],
     reload: allWallets,
   },
   {
     name: 'transfer to a game',
     route: 'POST Wallet/Transfer',
     success: jsonOutcome(200, replyJson(transferRespondJson())),
-    call: async () => fromRecord(await walletBloc().transferToGame(100, 'bg')),
+    call: async () => fromResult(await walletBloc().transferToGame(100, 'bg')),
     second: 'busy',
+    refresh: ['GET Wallet/GetBalance/main', 'GET Wallet/GetBalance/bg', 'GET Wallet/GetBalance/chip'],
     reload: ['GET Wallet/GetBalance/main', 'GET Wallet/GetBalance/bg', 'GET Wallet/GetBalance/chip'],
   },
   {
@@ -131,15 +139,18 @@ const cases: MoneyCase[] = [
     success: jsonOutcome(200, replyJson(transferRespondJson())),
     call: async () => fromResult(await walletBloc().transferAllToGame('bg')),
     second: 'busy',
+    // Its reply is not read.
+    refresh: [],
     reload: allWallets,
   },
   {
     name: 'transfer all',
     route: 'POST Wallet/AllTransfer',
     success: jsonOutcome(200, { success: true }),
-    call: () => new Promise((resolve) => walletBloc().transferAll({ onValue: (respond) => resolve(fromRecord(respond)) })),
+    call: () => new Promise((resolve) => walletBloc().transferAll({ onValue: (result) => resolve(fromResult(result)) })),
     // A second transfer-all joins the running one and hears its reply.
     second: 'success',
+    refresh: allWallets,
     reload: allWallets,
   },
 ];
@@ -191,7 +202,7 @@ describe('money requests: one of a kind at a time per member', () => {
     const first = walletBloc().transferToGame(100, 'bg');
     await held.sent;
     const refused = await walletBloc().transferToGame(50, 'pt');
-    expect(refusedAsRunning(refused)).toBe(true);
+    expect(refused.status).toBe('busy');
     // The refused call ended, the first still runs: a transfer-all must still wait.
     expect(WalletBloc.transferingToGame).toBe(true);
     walletBloc().transferAll();
@@ -200,6 +211,15 @@ describe('money requests: one of a kind at a time per member', () => {
     held.release(jsonOutcome(200, replyJson(transferRespondJson())));
     await first;
     expect(WalletBloc.transferingToGame).toBe(false);
+  });
+});
+
+describe('money requests: what each reloads once money may have moved', () => {
+  it.each(cases)('$name: after the service said yes, $refresh', async ({ route, success, call, refresh }) => {
+    bed.service.on(route, success);
+    expect(await call()).toBe('success');
+    await flush();
+    expect(bed.routes().filter((r) => r !== route).sort()).toEqual([...refresh].sort());
   });
 });
 

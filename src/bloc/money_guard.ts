@@ -8,6 +8,7 @@ import { printMsg } from '../ultils/print_msg';
 import { replyLost } from '../ultils/lost_reply';
 import { globalHolder } from './global_holder';
 import { forThisLogin, loginGone } from './login_scope';
+import type { MoneyRefresh } from './money_refresh';
 
 /** The money operations, each guarded on its own (transfer-all is single-flight in the wallet holder). */
 export type MoneyKind =
@@ -20,11 +21,12 @@ export type MoneyKind =
   | 'transferToGame';
 
 /**
- * How a money request ended. `success` and `failed` are the service's own verdict (a failed
- * one carries its message); `unknown`: the reply was lost, nothing was resent, and the wallet
- * has been reloaded; `busy`: a request of this kind was still running, so nothing was sent;
- * `gone`: the member signed out before the reply came, so nothing of it is shown or reloaded
- * (the next member's pages load their own wallet).
+ * How every money operation ends; a caller switches over `status`, and the compiler asks it
+ * for each case. Sent and answered: `success` and `failed` are the service's own verdict (a
+ * failed one carries its message). Not sent: `busy`, a request of this kind was still
+ * running. Outcome unknown: `unknown`, the reply was lost, nothing was resent, and what the
+ * operation reloads has been reloaded. `gone`: the member signed out before the reply came,
+ * so nothing of it is shown or reloaded (the next member's pages load their own wallet).
  */
 export type MoneyResult<R> =
   | { status: 'success'; respond: R }
@@ -39,17 +41,13 @@ export function moneyStatus(respond: { success?: boolean }): 'success' | 'failed
   return respond.success === true ? 'success' : 'failed';
 }
 
-const refusedRecords = new WeakSet<object>();
-
-/** Marks the failed record a refused call gives where the operation's callers expect a record. */
-export function markRefused<T extends object>(record: T): T {
-  refusedRecords.add(record);
-  return record;
-}
-
-/** True for the record of a call refused because one of its kind was still running. */
-export function refusedAsRunning(record: object | null | undefined): boolean {
-  return record !== null && record !== undefined && refusedRecords.has(record);
+/** Starts a refresh now; what it gives settles when it is done, its failure only logged. */
+export async function startRefresh(name: string, refresh: (() => Promise<unknown>) | undefined): Promise<void> {
+  try {
+    await refresh?.();
+  } catch (error) {
+    printMsg(`${name} reload: ` + (error instanceof Error ? error.message : String(error)));
+  }
 }
 
 export class MoneyGuard {
@@ -60,17 +58,12 @@ export class MoneyGuard {
   }
 
   /**
-   * Sends one request of `kind` unless one runs: then `busy` at once. After a lost reply it
-   * waits for `reload` (failures of the reload are only logged) before answering `unknown`;
-   * after a success it starts `afterSuccess` (the reload of what the request changed). A reply
-   * for a login that has gone does neither and answers `gone`.
+   * Sends one request of `kind` unless one runs: then `busy` at once. After a success it
+   * starts the operation's `afterSuccess`; after a lost reply it waits for its `afterLost`
+   * (failures of either are only logged) before answering `unknown`. A reply for a login that
+   * has gone does neither and answers `gone`.
    */
-  async run<R extends { success?: boolean }>(
-    kind: MoneyKind,
-    send: () => Promise<R>,
-    reload: () => Promise<unknown>,
-    afterSuccess?: () => void,
-  ): Promise<MoneyResult<R>> {
+  async run<R extends { success?: boolean }>(kind: MoneyKind, send: () => Promise<R>, refresh: MoneyRefresh): Promise<MoneyResult<R>> {
     if (this.running.has(kind)) {
       printMsg(`${kind}: one is still running, not sent`);
       return { status: 'busy' };
@@ -80,22 +73,16 @@ export class MoneyGuard {
       const respond = await forThisLogin(send);
       if (respond === loginGone) return { status: 'gone' };
       const status = moneyStatus(respond);
-      if (status === 'success') afterSuccess?.();
+      if (status === 'success') void startRefresh(kind, refresh.afterSuccess);
       // Still "running" while the reload runs: a retry now would be the double send to avoid.
-      if (status === 'unknown') await reloadAfterLostReply(kind, reload);
+      if (status === 'unknown') {
+        printMsg(`${kind}: the reply was lost, reloading instead of sending again`);
+        await startRefresh(kind, refresh.afterLost);
+      }
       return { status, respond };
     } finally {
       this.running.delete(kind);
     }
-  }
-}
-
-async function reloadAfterLostReply(kind: MoneyKind, reload: () => Promise<unknown>): Promise<void> {
-  printMsg(`${kind}: the reply was lost, reloading instead of sending again`);
-  try {
-    await reload();
-  } catch (error) {
-    printMsg(`${kind} reload: ` + (error instanceof Error ? error.message : String(error)));
   }
 }
 

@@ -18,7 +18,8 @@ import { combineChecked, fails, passes, unchecked, type Checked } from './form_v
 import { Latest } from './latest';
 import { forThisLogin, loginGone, LoginTicket } from './login_scope';
 import { moneyGuard, type MoneyResult } from './money_guard';
-import { reloadWalletAndTransactions } from './money_reload';
+import { moneyRefresh } from './money_refresh';
+import { transactionsBloc } from './transactions_bloc';
 import { walletBloc } from './wallet_bloc';
 
 /** The receipt photo as the deposit request sends it. */
@@ -93,7 +94,7 @@ export class TopupBloc {
     receipt: ReceiptImage | null | undefined,
     promotion?: Promotion | null,
   ): Promise<MoneyResult<BoolRespond>> {
-    return moneyGuard().run('deposit', () => ApiHelper.deposit(account, amount, receipt, promotion), reloadWalletAndTransactions);
+    return moneyGuard().run('deposit', () => ApiHelper.deposit(account, amount, receipt, promotion), moneyRefresh.deposit(walletBloc(), transactionsBloc()));
   }
 
   /**
@@ -144,14 +145,22 @@ export class TopupBloc {
         Loading.showLoading();
         return ApiHelper.paymentGatewayDeposit(bankCode, bankId, amount, promotion, channel);
       },
-      reloadWalletAndTransactions,
+      moneyRefresh.gatewayDeposit(walletBloc(), transactionsBloc()),
     );
-    if (outcome.status === 'busy') return outcome;
-    Loading.dismiss();
-    if (outcome.status === 'gone') return outcome;
-    if (outcome.status === 'unknown') {
-      showAlert(localStr('Pending'), localStr('outcomeNotKnownYet'));
-      return outcome;
+    switch (outcome.status) {
+      case 'busy':
+        return outcome;
+      case 'gone':
+        Loading.dismiss();
+        return outcome;
+      case 'unknown':
+        Loading.dismiss();
+        showAlert(localStr('Pending'), localStr('outcomeNotKnownYet'));
+        return outcome;
+      case 'success':
+      case 'failed':
+        Loading.dismiss();
+        break;
     }
     const respond = outcome.respond;
     const address = respond.result;
@@ -174,7 +183,7 @@ export class TopupBloc {
       if (!ticket.current) return;
       if (result.success === true) {
         // The credit has arrived whether or not the member is still on the deposit screen.
-        void walletBloc().loadWallet({ code: 'main' });
+        moneyRefresh.gatewayPaid(walletBloc());
         // Its alert and the way back belong to that screen: a back() from a screen that is gone
         // would close whatever the member is on now.
         if (this.disposed) return;

@@ -3,6 +3,7 @@ import { Wallet } from '../modal/wallet_model';
 import type { BoolRespond } from '../ultils/api_ultils';
 import { flush, record, setUpHolderTest, tearDownHolderTest, type HolderTestBed } from '../testing/holders';
 import { emptyOutcome, jsonOutcome, replyJson, textOutcome, transferRespondJson, transportFailure, walletJson } from '../testing/records';
+import type { MoneyResult } from './money_guard';
 import { walletBloc, WalletBloc } from './wallet_bloc';
 
 let bed: HolderTestBed;
@@ -111,11 +112,11 @@ describe('WalletBloc derived streams', () => {
 
 describe('WalletBloc.transferAll', () => {
   interface Calls {
-    values: BoolRespond[];
+    values: MoneyResult<BoolRespond>[];
     completed: number;
   }
   const callbacks = (calls: Calls) => ({
-    onValue: (respond: BoolRespond) => calls.values.push(respond),
+    onValue: (result: MoneyResult<BoolRespond>) => calls.values.push(result),
     onWalletLoadComplete: () => calls.completed++,
   });
   const fresh = (): Calls => ({ values: [], completed: 0 });
@@ -131,7 +132,7 @@ describe('WalletBloc.transferAll', () => {
     const calls = fresh();
     walletBloc().transferAll(callbacks(calls));
     await flush();
-    expect(calls.values.map((r) => r.success)).toEqual([true]);
+    expect(calls.values.map((r) => r.status)).toEqual(['success']);
     expect(calls.completed).toBe(1);
     expect(transfering).toEqual([false, true, false]);
     expect(bed.routes()).toEqual(['POST Wallet/AllTransfer', 'GET Wallet/GetBalance']);
@@ -149,17 +150,17 @@ describe('WalletBloc.transferAll', () => {
 
   // A lost reply (no answer, no verdict) is never resent: all wallets are reloaded instead.
   it.each([
-    { name: 'a refusal', answer: jsonOutcome(200, { success: false, message: 'busy' }), reload: [] },
-    { name: 'no answer', answer: transportFailure(), reload: ['GET Wallet/GetBalance'] },
-    { name: 'a reply without a success flag', answer: jsonOutcome(200, { message: '?' }), reload: ['GET Wallet/GetBalance'] },
-  ])('after $name reports the reply, completes nothing and clears transfering', async ({ answer, reload }) => {
+    { name: 'a refusal', answer: jsonOutcome(200, { success: false, message: 'busy' }), status: 'failed', reload: [] },
+    { name: 'no answer', answer: transportFailure(), status: 'unknown', reload: ['GET Wallet/GetBalance'] },
+    { name: 'a reply without a success flag', answer: jsonOutcome(200, { message: '?' }), status: 'unknown', reload: ['GET Wallet/GetBalance'] },
+  ])('after $name reports $status, completes nothing and clears transfering', async ({ answer, status, reload }) => {
     bed.service.on('POST Wallet/AllTransfer', answer);
     const transfering = record(walletBloc().transfering);
     const calls = fresh();
     walletBloc().transferAll(callbacks(calls));
     await flush();
     expect(calls.values).toHaveLength(1);
-    expect(calls.values[0].success).not.toBe(true);
+    expect(calls.values[0]?.status).toBe(status);
     expect(calls.completed).toBe(0);
     expect(transfering).toEqual([false, true, false]);
     expect(bed.routes()).toEqual(['POST Wallet/AllTransfer', ...reload]);
@@ -254,11 +255,11 @@ describe('WalletBloc.transferToGame', () => {
     bed.service.ok('POST Wallet/Transfer', transferRespondJson());
     for (const code of ['main', 'bg', 'chip']) bed.service.ok(`GET Wallet/GetBalance/${code}`, wallets([code, 1]));
     const order: string[] = [];
-    const respond = await walletBloc().transferToGame(100, 'bg', {
+    const result = await walletBloc().transferToGame(100, 'bg', {
       beforeTransfer: () => order.push(`before, flag ${String(WalletBloc.transferingToGame)}, ${bed.requests.length} sent`),
     });
     expect(order).toEqual(['before, flag true, 0 sent']);
-    expect(respond.success).toBe(true);
+    expect(result.status).toBe('success');
     expect(WalletBloc.transferingToGame).toBe(false);
     await flush();
     expect(bed.routes()).toEqual(['POST Wallet/Transfer', 'GET Wallet/GetBalance/main', 'GET Wallet/GetBalance/bg', 'GET Wallet/GetBalance/chip']);
@@ -266,20 +267,20 @@ describe('WalletBloc.transferToGame', () => {
 
   it('after a failed transfer reloads nothing and clears the flag', async () => {
     bed.service.on('POST Wallet/Transfer', jsonOutcome(200, { success: false, message: 'Game under maintenance' }));
-    const respond = await walletBloc().transferToGame(100, 'bg');
+    const result = await walletBloc().transferToGame(100, 'bg');
     await flush();
-    expect([respond.success, respond.message]).toEqual([false, 'Game under maintenance']);
+    expect(result).toMatchObject({ status: 'failed', respond: { success: false, message: 'Game under maintenance' } });
     expect(WalletBloc.transferingToGame).toBe(false);
     expect(bed.routes()).toEqual(['POST Wallet/Transfer', 'POST Wallet/Transfer', 'POST Wallet/Transfer']);
   });
 
   it('clears the flag and sends nothing when beforeTransfer throws', async () => {
-    const respond = await walletBloc().transferToGame(100, 'bg', {
+    const result = await walletBloc().transferToGame(100, 'bg', {
       beforeTransfer: () => {
         throw new Error('page closed');
       },
     });
-    expect(respond.success).toBe(false);
+    expect(result.status).toBe('failed');
     expect(WalletBloc.transferingToGame).toBe(false);
     expect(bed.requests).toHaveLength(0);
   });

@@ -6,12 +6,12 @@ import { BehaviorSubject, filter, map, mergeMap, from, type Observable } from 'r
 import { TransferRespond, Wallet } from '../modal/wallet_model';
 import { ApiHelper } from '../ultils/api_helper';
 import { BoolRespond, ObjectRespond } from '../ultils/api_ultils';
-import { replyLost } from '../ultils/lost_reply';
 import { printMsg } from '../ultils/print_msg';
 import { globalHolder } from './global_holder';
 import { Latest } from './latest';
 import { forThisLogin, loginGone, type LoginGone } from './login_scope';
-import { markRefused, moneyGuard, type MoneyResult } from './money_guard';
+import { moneyGuard, moneyStatus, startRefresh, type MoneyResult } from './money_guard';
+import { moneyRefresh } from './money_refresh';
 
 /** The wait before a transfer-all held back by a running transfer into a game tries again. */
 export const transferAllRetryMs = 500;
@@ -19,8 +19,8 @@ export const transferAllRetryMs = 500;
 export interface TransferAllOptions {
   /** Wallets to reload after the transfer ("chip" is added); absent reloads all of them. */
   loadWalletCode?: readonly (string | null | undefined)[] | null;
-  /** Gets the transfer's reply, also a failed one. */
-  onValue?: (respond: BoolRespond) => void;
+  /** Gets how the transfer ended, also a failed one (never `busy`: a second call joins the first). */
+  onValue?: (result: MoneyResult<BoolRespond>) => void;
   /** Runs after a successful transfer once the reload has started (all wallets: finished). */
   onWalletLoadComplete?: () => void;
 }
@@ -236,13 +236,15 @@ export class WalletBloc {
       return;
     }
     try {
+      const status = moneyStatus(respond);
+      const result: MoneyResult<BoolRespond> = { status, respond };
       // The credit may have moved or not: show what the service holds, never send it again
       // (a call made during the reload joins this one).
-      if (replyLost(respond)) await this.loadWallet().catch(() => null);
+      if (status === 'unknown') await startRefresh('transferAll', moneyRefresh.transferAll(this, undefined).afterLost);
       this.running = undefined;
-      for (const caller of callers) runSafely('transferAll onValue', () => caller.onValue?.(respond));
-      if (respond.success === true) {
-        await this.reloadAfterTransfer(callers);
+      for (const caller of callers) runSafely('transferAll onValue', () => caller.onValue?.(result));
+      if (status === 'success') {
+        await startRefresh('transferAll', moneyRefresh.transferAll(this, this.codesOf(callers)).afterSuccess);
         for (const caller of callers) runSafely('transferAll onWalletLoadComplete', caller.onWalletLoadComplete);
       }
     } finally {
@@ -250,31 +252,27 @@ export class WalletBloc {
     }
   }
 
-  private async reloadAfterTransfer(callers: readonly TransferAllOptions[]): Promise<void> {
-    if (callers.some((caller) => !caller.loadWalletCode)) {
-      await this.loadWallet();
-      return;
-    }
+  /** The wallets the joined callers asked for, once each; undefined when one asked for all. */
+  private codesOf(callers: readonly TransferAllOptions[]): (string | null | undefined)[] | undefined {
+    if (callers.some((caller) => !caller.loadWalletCode)) return undefined;
     const codes: (string | null | undefined)[] = [];
     for (const caller of callers) for (const code of caller.loadWalletCode ?? []) if (!codes.includes(code)) codes.push(code);
-    void this.loadWallet2([...codes, 'chip']);
+    return codes;
   }
 
   /**
    * Moves `amount` from the main wallet into the game wallet `toCode`; `beforeTransfer` runs
-   * first. Completes with the transfer's reply; a `beforeTransfer` that throws sends nothing
-   * and gives a failed reply. While one runs, another is refused at once: its failed record
-   * answers `refusedAsRunning`. A lost reply (`replyLost`) reloads the three wallets first.
+   * first. A `beforeTransfer` that throws sends nothing and ends `failed`. While one runs,
+   * another is `busy` at once and runs no `beforeTransfer`.
    */
   async transferToGame(
     amount: number,
     toCode: string,
     options: { beforeTransfer?: () => void } = {},
-  ): Promise<ObjectRespond<TransferRespond>> {
+  ): Promise<MoneyResult<ObjectRespond<TransferRespond>>> {
     WalletBloc.transfersToGame++;
     try {
-      const reload = () => this.loadWallet2(['main', toCode, 'chip']);
-      const result = await moneyGuard().run(
+      return await moneyGuard().run(
         'transferToGame',
         async () => {
           try {
@@ -285,36 +283,19 @@ export class WalletBloc {
           }
           return ApiHelper.transferToGame(amount, toCode);
         },
-        reload,
-        () => void reload(),
+        moneyRefresh.transferToGame(this, toCode),
       );
-      // Refused, or for a member who has signed out: the page shows nothing of it.
-      if (result.status === 'busy' || result.status === 'gone') return markRefused(new ObjectRespond<TransferRespond>({ success: false }));
-      return result.respond;
     } finally {
       WalletBloc.transfersToGame = Math.max(0, WalletBloc.transfersToGame - 1);
     }
   }
 
   /**
-   * Moves chips back to the main wallet, one request at a time for the member. Success starts
-   * a reload of "main" and "chip"; a lost reply reloads every wallet before it answers.
-   */
-  transferChipToMain(amount: number): Promise<MoneyResult<ObjectRespond<TransferRespond>>> {
-    return moneyGuard().run(
-      'chipToMain',
-      () => ApiHelper.transferChipToMain(amount),
-      () => this.loadWallet(),
-      () => void this.loadWallet2(['main', 'chip']),
-    );
-  }
-
-  /**
    * Moves all main-wallet credit into one provider's wallet (games that skip the deposit page),
-   * as one transfer to a game: refused while another runs; a lost reply reloads every wallet.
+   * as one transfer to a game: refused while another runs.
    */
   transferAllToGame(code: string): Promise<MoneyResult<ObjectRespond<TransferRespond>>> {
-    return moneyGuard().run('transferToGame', () => ApiHelper.allTransferCode(code), () => this.loadWallet());
+    return moneyGuard().run('transferToGame', () => ApiHelper.allTransferCode(code), moneyRefresh.allTransferCode(this));
   }
 
   /** Cancels the transfer-all retries still waiting. */

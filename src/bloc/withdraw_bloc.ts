@@ -7,7 +7,9 @@ import { withdrawAmountValidator, withdrawFloor, type Validated, type WithdrawMi
 import { combineChecked, passes, unchecked, type Checked } from './form_validity';
 import { Latest } from './latest';
 import { moneyGuard, type MoneyResult } from './money_guard';
-import { reloadWalletAndTransactions } from './money_reload';
+import { moneyRefresh } from './money_refresh';
+import { transactionsBloc } from './transactions_bloc';
+import { walletBloc } from './wallet_bloc';
 
 export class WithdrawBloc {
   private readonly bankAccount = new Latest<UserBankAccount | null>();
@@ -37,6 +39,6 @@ export class WithdrawBloc {
    * history before it answers `unknown`.
    */
   withdraw(bankCode: string, account: string, amount: string, holder: string, otherBank: string): Promise<MoneyResult<BoolRespond>> {
-    return moneyGuard().run('withdraw', () => ApiHelper.withdraw(bankCode, account, amount, holder, otherBank), reloadWalletAndTransactions);
+    return moneyGuard().run('withdraw', () => ApiHelper.withdraw(bankCode, account, amount, holder, otherBank), moneyRefresh.withdraw(walletBloc(), transactionsBloc()));
   }
 }

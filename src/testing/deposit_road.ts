@@ -1,6 +1,7 @@
 /** A scriptable stand-in for what the deposit-before-game pages reach, for their tests. */
 import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 import { DepositBloc } from '../bloc/deposit_bloc';
+import type { MoneyResult } from '../bloc/money_guard';
 import type { TransferAllOptions } from '../bloc/wallet_bloc';
 import { DepositData } from '../modal/deposit_data';
 import { AppSetting } from '../modal/edition_file_model';
@@ -31,10 +32,8 @@ export class FakeDepositServices implements DepositRoadServices {
 
   /** Every call, in order, as short texts. */
   readonly log: string[] = [];
-  readonly transfers: { amount: number; code: string; reply: Pending<ObjectRespond<TransferRespond>> }[] = [];
+  readonly transfers: { amount: number; code: string; reply: Pending<MoneyResult<ObjectRespond<TransferRespond>>> }[] = [];
   readonly transferAlls: TransferAllOptions[] = [];
-  readonly refusedRecords = new Set<object>();
-  readonly lostRecords = new Set<object>();
   urlReplies: (string | DownloadGame | null)[] = [];
   readonly urlCalls: Pending<string | DownloadGame | null>[] = [];
   launchReplies: StringRespond[] = [];
@@ -49,25 +48,23 @@ export class FakeDepositServices implements DepositRoadServices {
     this.log.push('loadWallet ' + code);
     return null;
   }
-  transferToGame(amount: number, code: string, options: { beforeTransfer?: () => void }): Promise<ObjectRespond<TransferRespond>> {
+  transferToGame(amount: number, code: string, options: { beforeTransfer?: () => void }): Promise<MoneyResult<ObjectRespond<TransferRespond>>> {
     this.log.push(`transfer ${amount} ${code}`);
     options.beforeTransfer?.();
     return new Promise((resolve) => this.transfers.push({ amount, code, reply: { resolve } }));
   }
-  /** Answers the oldest open transfer. */
+  /** Answers the oldest open transfer: the service's verdict, a lost reply or a refusal (nothing sent). */
   reply(success: boolean, kind: 'plain' | 'lost' | 'refused' = 'plain'): void {
     const next = this.transfers.find((t) => t.reply !== undefined);
     const respond = new ObjectRespond<TransferRespond>({ success });
-    if (kind === 'lost') this.lostRecords.add(respond);
-    if (kind === 'refused') this.refusedRecords.add(respond);
-    next?.reply.resolve(respond);
+    const result: MoneyResult<ObjectRespond<TransferRespond>> =
+      kind === 'refused' ? { status: 'busy' } : { status: kind === 'lost' ? 'unknown' : success ? 'success' : 'failed', respond };
+    next?.reply.resolve(result);
   }
   transferAll(options: TransferAllOptions): void {
     this.log.push('transferAll ' + JSON.stringify(options.loadWalletCode));
     this.transferAlls.push(options);
   }
-  refused = (r: object) => this.refusedRecords.has(r);
-  lost = (r: object) => this.lostRecords.has(r);
   getUrl(): Promise<string | DownloadGame | null> {
     this.log.push('getUrl');
     return new Promise((resolve) => this.urlCalls.push({ resolve }));

@@ -163,7 +163,7 @@ describe('second deposit page', () => {
     expect(services.playing).toBe(false);
     expect(services.transferAlls).toHaveLength(1);
     expect(services.transferAlls[0]!.loadWalletCode).toEqual(['main', 'joker']);
-    services.transferAlls[0]!.onValue!(new BoolRespond({ success: false, message: 'Try later' }));
+    services.transferAlls[0]!.onValue!({ status: 'failed', respond: new BoolRespond({ success: false, message: 'Try later' }) });
     expect(services.log.at(-1)).toBe('failure Try later');
   });
 

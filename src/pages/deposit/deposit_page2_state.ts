@@ -87,24 +87,32 @@ export class DepositPage2State extends DepositRoadState {
       else if (launch.when === 'later') launchLater(launch.ms);
       else if (launch.overlay) this.showOverlay();
     };
-    let respond;
+    let result;
     try {
-      respond = await this.services.transferToGame(n, code, { beforeTransfer });
+      result = await this.services.transferToGame(n, code, { beforeTransfer });
     } finally {
       replied = true;
       this.dismissOverlay();
     }
-    const outcome = this.readReply(respond);
-    if (outcome === 'refused') {
-      settle();
-      return;
-    }
-    if (outcome !== 'failed') this.movedCredit = true;
-    this.setAmountText('0');
-    if (outcome === 'unknown') this.services.showOutcomeUnknown();
-    if (launch.when === 'afterReply' && outcome !== 'unknown') {
-      this.launch();
-      if (outcome !== 'success') this.setAmountText('');
+    switch (result.status) {
+      case 'busy':
+      case 'gone':
+        // Nothing was sent for this press, or its member has signed out: nothing to show.
+        break;
+      case 'unknown':
+        this.movedCredit = true;
+        this.setAmountText('0');
+        this.services.showOutcomeUnknown();
+        break;
+      case 'success':
+      case 'failed':
+        if (result.status === 'success') this.movedCredit = true;
+        this.setAmountText('0');
+        if (launch.when === 'afterReply') {
+          this.launch();
+          if (result.status !== 'success') this.setAmountText('');
+        }
+        break;
     }
     settle();
   }
@@ -125,10 +133,19 @@ export class DepositPage2State extends DepositRoadState {
     const mayHoldCredit = this.movedCredit || this.gameWallet.balance > 0;
     this.services.transferAll({
       loadWalletCode: ['main', this.depositData.code],
-      onValue: (respond) => {
-        const outcome = this.readReply(respond);
-        if (outcome === 'unknown') this.services.showOutcomeUnknown();
-        else if (outcome === 'failed' && mayHoldCredit) this.services.showFailure(respond.message ?? '');
+      onValue: (result) => {
+        switch (result.status) {
+          case 'unknown':
+            this.services.showOutcomeUnknown();
+            break;
+          case 'failed':
+            if (mayHoldCredit) this.services.showFailure(result.respond.message ?? '');
+            break;
+          case 'success':
+          case 'busy':
+          case 'gone':
+            break;
+        }
       },
     });
   }

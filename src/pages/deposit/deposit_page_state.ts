@@ -131,12 +131,23 @@ export class DepositPageState extends DepositRoadState {
       });
     } else if (launch.when === 'atOnce') this.launchGame();
     this.setAmountText('0');
-    const respond = await pending;
+    const result = await pending;
     replied = true;
-    const outcome = this.readReply(respond);
-    if (outcome === 'unknown') this.services.showOutcomeUnknown();
-    if (launch.when === 'afterReply' && outcome !== 'refused' && outcome !== 'unknown') this.launchGame();
-    if (outcome !== 'refused') this.setAmountText(outcome === 'success' ? '0' : '');
+    switch (result.status) {
+      case 'busy':
+      case 'gone':
+        // Nothing was sent for this press, or its member has signed out: nothing to show.
+        break;
+      case 'unknown':
+        this.services.showOutcomeUnknown();
+        this.setAmountText('');
+        break;
+      case 'success':
+      case 'failed':
+        if (launch.when === 'afterReply') this.launchGame();
+        this.setAmountText(result.status === 'success' ? '0' : '');
+        break;
+    }
     settle();
   }
 

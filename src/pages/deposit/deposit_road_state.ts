@@ -12,7 +12,8 @@ import type { DownloadGame, Game } from '../../modal/game_model';
 import { Wallet, type TransferRespond } from '../../modal/wallet_model';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { DeviceOrientation } from '../../platform/orientation';
-import type { BoolRespond, ObjectRespond, StringRespond } from '../../ultils/api_ultils';
+import type { ObjectRespond, StringRespond } from '../../ultils/api_ultils';
+import type { MoneyResult } from '../../bloc/money_guard';
 import type { TransferAllOptions } from '../../bloc/wallet_bloc';
 import { amountFromBalance, downloadTexts, firstLookDelayMs, playButtonState, prefillDelayMs, refreshesOnResume, type DownloadTexts, type PlayButtonState } from './deposit_rules';
 
@@ -22,12 +23,8 @@ export interface DepositRoadServices {
   mainWallet: Observable<Wallet>;
   transfering: Observable<boolean>;
   loadWallet(code: string): Promise<unknown>;
-  transferToGame(amount: number, code: string, options: { beforeTransfer?: () => void }): Promise<ObjectRespond<TransferRespond>>;
+  transferToGame(amount: number, code: string, options: { beforeTransfer?: () => void }): Promise<MoneyResult<ObjectRespond<TransferRespond>>>;
   transferAll(options: TransferAllOptions): void;
-  /** The record refused because another transfer into a game runs (nothing was sent). */
-  refused(respond: object): boolean;
-  /** The reply was lost: its outcome is not known (the wallets were reloaded). */
-  lost(respond: object): boolean;
   /** The second page's launch-address road (it repeats failures itself). */
   getUrl(depositData: DepositData): Promise<string | DownloadGame | null>;
   /** The first page's single fetches. */
@@ -223,13 +220,6 @@ export abstract class DepositRoadState {
 
   protected onResumed(): void {
     void this.getLatestBalance();
-  }
-
-  /** The transfer's reply, read as the money rules say. */
-  protected readReply(respond: ObjectRespond<TransferRespond> | BoolRespond): 'success' | 'failed' | 'unknown' | 'refused' {
-    if (this.services.refused(respond)) return 'refused';
-    if (this.services.lost(respond)) return 'unknown';
-    return respond.success === true ? 'success' : 'failed';
   }
 
   protected setAmountText(text: string): void {

@@ -2,7 +2,6 @@
 import { depositRoad } from '../../bloc/deposit_data_bloc';
 import { GameBloc } from '../../bloc/game_bloc';
 import { generalBloc } from '../../bloc/general_bloc';
-import { refusedAsRunning } from '../../bloc/money_guard';
 import { walletBloc } from '../../bloc/wallet_bloc';
 import { customization } from '../../build_customization/customization';
 import { platform } from '../../platform/platform';
@@ -10,7 +9,6 @@ import { ApiHelper } from '../../ultils/api_helper';
 import { showAlert } from '../../ultils/dialogs';
 import { Loading } from '../../ultils/loading';
 import { localStr } from '../../ultils/localization';
-import { replyLost } from '../../ultils/lost_reply';
 import { goPage } from '../../ultils/navigator';
 import { preloadPages } from '../../ultils/page_context';
 import type { DepositRoadServices } from './deposit_road_state';
@@ -30,8 +28,6 @@ export function liveDepositServices(): DepositRoadServices {
     loadWallet: (code) => wallets.loadWallet({ code }),
     transferToGame: (amount, code, options) => wallets.transferToGame(amount, code, options),
     transferAll: (options) => walletBloc().transferAll(options),
-    refused: refusedAsRunning,
-    lost: replyLost,
     getUrl: (depositData) => GameBloc.getUrl(depositData),
     getLaunchGameURL: (code, page) => ApiHelper.getLaunchGameURL(code, page),
     downloadGame: (code) => ApiHelper.downloadGame(code),

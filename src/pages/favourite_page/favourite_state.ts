@@ -57,14 +57,20 @@ export class FavouriteState {
     try {
       this.services.showLoading();
       const moved = await this.services.allTransferCode(provider);
-      if (moved.status === 'busy' || moved.status === 'gone') {
-        // Another move into a game is running (it ends on its own page), or the member has
-        // signed out since: no game opens.
-        this.services.dismissLoading();
-        return;
+      switch (moved.status) {
+        case 'busy':
+        case 'gone':
+          // Another move into a game is running (it ends on its own page), or the member has
+          // signed out since: no game opens.
+          this.services.dismissLoading();
+          return;
+        case 'success':
+        case 'failed':
+        case 'unknown':
+          // Whatever the move said, the game opens: the member plays with what reached it.
+          await this.launchGame(provider, favourite.code ?? '', favourite.name ?? '', favourite.slug ?? '');
+          return;
       }
-      // Whatever the move said, the game opens: the member plays with what reached it.
-      await this.launchGame(provider, favourite.code ?? '', favourite.name ?? '', favourite.slug ?? '');
     } finally {
       this.launching = false;
     }

@@ -139,9 +139,9 @@ describe('credit return on resume', () => {
   });
 
   it.each([
-    ['a failed reply', (o: FakeGameListServices['transferAllCalls'][0]) => o.onValue?.(BoolRespond.failure())],
+    ['a failed reply', (o: FakeGameListServices['transferAllCalls'][0]) => o.onValue?.({ status: 'failed', respond: BoolRespond.failure() })],
     ['a good reply and reload', (o: FakeGameListServices['transferAllCalls'][0]) => {
-      o.onValue?.(new BoolRespond({ success: true }));
+      o.onValue?.({ status: 'success', respond: new BoolRespond({ success: true }) });
       o.onWalletLoadComplete?.();
     }],
   ])('%s clears the busy flag, so the next resume returns credit again', (_name, answer) => {

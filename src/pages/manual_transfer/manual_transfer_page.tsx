@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { DepositBloc } from '../../bloc/deposit_bloc';
-import { walletBloc } from '../../bloc/wallet_bloc';
 import { customization } from '../../build_customization/customization';
 import { argbToCss, Colors } from '../../class/colors';
 import { Theme } from '../../class/theme';
@@ -51,7 +50,6 @@ export function ManualTransferPage({ route }: { route: Extract<PageRoute, { name
     const answer = confirmAnswer(await bloc.confirmTransferCredit(transactionId, pin));
     switch (answer.kind) {
       case 'confirmed':
-        void walletBloc().loadWallet();
         alert(localStr('Success'), answer.message, {
           barrierDismissible: false,
           closeAction: () => {

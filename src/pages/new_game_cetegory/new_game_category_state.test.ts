@@ -62,7 +62,7 @@ describe('category page', () => {
   });
 
   it.each([
-    ['the reply', (s: FakeCategoryServices) => s.transferAllCalls[0]!.onValue!(new BoolRespond({ success: false }))],
+    ['the reply', (s: FakeCategoryServices) => s.transferAllCalls[0]!.onValue!({ status: 'failed', respond: new BoolRespond({ success: false }) })],
     ['the end of a transfer-all it joined', (s: FakeCategoryServices) => {
       s.transferingSubject.next(true);
       s.transferingSubject.next(false);
@@ -92,7 +92,7 @@ describe('category page', () => {
 
   it('starts no transfer when shown during a game flow', () => {
     const s = new FakeCategoryServices();
-    s.transferAllImpl = (o) => o.onValue?.(new BoolRespond({ success: true }));
+    s.transferAllImpl = (o) => o.onValue?.({ status: 'success', respond: new BoolRespond({ success: true }) });
     const state = new NewGameCategoryState(slots, s);
     state.open();
     s.playing = true;

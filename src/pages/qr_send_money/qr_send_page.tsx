@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { DepositBloc } from '../../bloc/deposit_bloc';
-import { walletBloc } from '../../bloc/wallet_bloc';
 import { alert } from '../../ultils/alert';
 import { Loading } from '../../ultils/loading';
 import { localStr } from '../../ultils/localization';
@@ -35,7 +34,6 @@ export function QrSendPage({ route }: { route: Extract<PageRoute, { name: 'QrSen
       case 'gone':
         return;
       case 'confirmed':
-        void walletBloc().loadWallet();
         alert(localStr('Success'), answer.message, {
           barrierDismissible: false,
           closeAction: () => {

@@ -7,7 +7,6 @@ import { firstValueFrom } from 'rxjs';
 import { generalBloc } from '../../bloc/general_bloc';
 import { storageBloc, StorageKeys } from '../../bloc/storage_bloc';
 import type { ReceiptImage, TopupBloc } from '../../bloc/topup_bloc';
-import { transactionsBloc } from '../../bloc/transactions_bloc';
 import { customization } from '../../build_customization/customization';
 import type { Bank, CompanyAccount } from '../../modal/bank_model';
 import type { Promotion } from '../../modal/promotion_model';
@@ -127,21 +126,25 @@ export interface DepositRequest {
 export async function sendDeposit(bloc: TopupBloc, request: DepositRequest, finish: () => void): Promise<void> {
   Loading.showLoading();
   const outcome = await bloc.deposit(request.account, request.amount, request.receipt, request.promotion);
-  // Another deposit still runs: its own outcome will show, and the overlay is its to close.
-  if (outcome.status === 'busy') return;
-  Loading.dismiss();
-  // The member who sent it has signed out: the next member sees nothing of it.
-  if (outcome.status === 'gone') return;
-  const message = outcome.respond.message ?? '';
   switch (outcome.status) {
+    case 'busy':
+      // Another deposit still runs: its own outcome will show, and the overlay is its to close.
+      return;
+    case 'gone':
+      // The member who sent it has signed out: the next member sees nothing of it.
+      Loading.dismiss();
+      return;
     case 'success':
-      void transactionsBloc().getTransactionHistory();
-      showAlert(localStr('Success'), message, { onDismissed: finish });
+      Loading.dismiss();
+      showAlert(localStr('Success'), outcome.respond.message ?? '', { onDismissed: finish });
       return;
     case 'unknown':
+      Loading.dismiss();
       showAlert(localStr('Pending'), localStr('outcomeNotKnownYet'), { onDismissed: finish });
       return;
     case 'failed':
-      showAlert(localStr('Failed'), message);
+      Loading.dismiss();
+      showAlert(localStr('Failed'), outcome.respond.message ?? '');
+      return;
   }
 }

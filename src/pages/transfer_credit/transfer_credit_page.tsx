@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { transactionsBloc } from '../../bloc/transactions_bloc';
+import { TransferCreditBloc } from '../../bloc/transfer_credit_bloc';
 import { walletBloc } from '../../bloc/wallet_bloc';
 import { customization } from '../../build_customization/customization';
 import { argbToCss, withAlpha } from '../../class/colors';
@@ -20,13 +20,14 @@ export function TransferCreditPage(_props: { route: Extract<PageRoute, { name: '
   const close = useClosePage();
   const chipWallet = useStream(useMemo(() => walletBloc().chipWallet, []));
   const [amount, setAmount] = useState('');
+  const [bloc] = useState(() => new TransferCreditBloc());
 
   const type = (text: string) => setAmount(clampChipAmount(text, chipWallet?.balance));
   const all = () => {
     if (chipWallet) setAmount(wholeBalance(chipWallet.balance));
   };
   const finish = () => {
-    void walletBloc().loadWallet();
+    bloc.closedAfterSuccess();
     close();
   };
   const submit = async () => {
@@ -36,19 +37,27 @@ export function TransferCreditPage(_props: { route: Extract<PageRoute, { name: '
       return;
     }
     Loading.showLoading();
-    const outcome = await walletBloc().transferChipToMain(decision.amount);
-    if (outcome.status === 'busy') return;
-    Loading.dismiss();
-    if (outcome.status === 'gone') return;
-    const message = outcome.respond.message ?? '';
-    if (outcome.status === 'success') {
-      void transactionsBloc().getTransactionHistory();
-      // However the alert goes, the page goes with it: a filled form must not be sent twice.
-      showAlert(localStr('Success'), message, { onDismissed: finish });
-    } else if (outcome.status === 'unknown') {
-      showAlert(localStr('Pending'), localStr('outcomeNotKnownYet'), { onDismissed: close });
-    } else {
-      showAlert(localStr('Failed'), message);
+    const outcome = await bloc.transferChipToMain(decision.amount);
+    switch (outcome.status) {
+      case 'busy':
+        // Another one runs: its own outcome will show, and the overlay is its to close.
+        return;
+      case 'gone':
+        Loading.dismiss();
+        return;
+      case 'success':
+        Loading.dismiss();
+        // However the alert goes, the page goes with it: a filled form must not be sent twice.
+        showAlert(localStr('Success'), outcome.respond.message ?? '', { onDismissed: finish });
+        return;
+      case 'unknown':
+        Loading.dismiss();
+        showAlert(localStr('Pending'), localStr('outcomeNotKnownYet'), { onDismissed: close });
+        return;
+      case 'failed':
+        Loading.dismiss();
+        showAlert(localStr('Failed'), outcome.respond.message ?? '');
+        return;
     }
   };
 

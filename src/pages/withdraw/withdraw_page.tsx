@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { profileBloc } from '../../bloc/profile_bloc';
-import { transactionsBloc } from '../../bloc/transactions_bloc';
 import { walletBloc } from '../../bloc/wallet_bloc';
 import { WithdrawBloc } from '../../bloc/withdraw_bloc';
 import { customization } from '../../build_customization/customization';
@@ -79,8 +78,6 @@ export function WithdrawPage(_props: { route: Extract<PageRoute, { name: 'Withdr
       alert(answer.title, answer.message);
       return;
     }
-    void transactionsBloc().getTransactionHistory();
-    void walletBloc().loadWallet();
     emptyForm();
     alert(answer.title, answer.message, { closeAction: () => appNavigator.close(id) });
   };
