@@ -5,6 +5,7 @@
  */
 import { firstValueFrom } from 'rxjs';
 import { generalBloc } from '../../bloc/general_bloc';
+import type { MoneyResult } from '../../bloc/money_guard';
 import { storageBloc, StorageKeys } from '../../bloc/storage_bloc';
 import type { ReceiptImage, TopupBloc } from '../../bloc/topup_bloc';
 import { customization } from '../../build_customization/customization';
@@ -125,22 +126,30 @@ export interface DepositRequest {
  */
 export async function sendDeposit(bloc: TopupBloc, request: DepositRequest, finish: () => void): Promise<void> {
   Loading.showLoading();
-  const outcome = await bloc.deposit(request.account, request.amount, request.receipt, request.promotion);
+  showMoneyOutcome(await bloc.deposit(request.account, request.amount, request.receipt, request.promotion), { success: finish, unknown: finish });
+}
+
+/**
+ * What a money form shows once its request behind the loading overlay has ended: "Success"
+ * or "Failed" with the service's message, "Pending" when its outcome is not known, nothing
+ * for a member who has signed out since. A press while one still ran sent nothing: the
+ * overlay is the running one's to close, and its outcome will show. `success` and `unknown`
+ * run once their alert has gone, however it was closed.
+ */
+export function showMoneyOutcome(outcome: MoneyResult<{ message?: string | null }>, after: { success: () => void; unknown: () => void }): void {
   switch (outcome.status) {
     case 'busy':
-      // Another deposit still runs: its own outcome will show, and the overlay is its to close.
       return;
     case 'gone':
-      // The member who sent it has signed out: the next member sees nothing of it.
       Loading.dismiss();
       return;
     case 'success':
       Loading.dismiss();
-      showAlert(localStr('Success'), outcome.respond.message ?? '', { onDismissed: finish });
+      showAlert(localStr('Success'), outcome.respond.message ?? '', { onDismissed: after.success });
       return;
     case 'unknown':
       Loading.dismiss();
-      showAlert(localStr('Pending'), localStr('outcomeNotKnownYet'), { onDismissed: finish });
+      showAlert(localStr('Pending'), localStr('outcomeNotKnownYet'), { onDismissed: after.unknown });
       return;
     case 'failed':
       Loading.dismiss();

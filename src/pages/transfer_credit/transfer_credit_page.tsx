@@ -12,6 +12,7 @@ import { useStream } from '../../ultils/use_stream';
 import { AppText, digitsOnly } from '../../ultils/widgets';
 import type { PageRoute } from '../page_routes';
 import { AmountField, DesignButton, MoneyScaffold, useClosePage } from '../topup/money_form';
+import { showMoneyOutcome } from '../topup/topup_actions';
 import { clampChipAmount, transferSubmit, wholeBalance } from './transfer_credit_rules';
 
 /** Moves credit from the rolling-chip wallet to the main wallet. */
@@ -37,28 +38,8 @@ export function TransferCreditPage(_props: { route: Extract<PageRoute, { name: '
       return;
     }
     Loading.showLoading();
-    const outcome = await bloc.transferChipToMain(decision.amount);
-    switch (outcome.status) {
-      case 'busy':
-        // Another one runs: its own outcome will show, and the overlay is its to close.
-        return;
-      case 'gone':
-        Loading.dismiss();
-        return;
-      case 'success':
-        Loading.dismiss();
-        // However the alert goes, the page goes with it: a filled form must not be sent twice.
-        showAlert(localStr('Success'), outcome.respond.message ?? '', { onDismissed: finish });
-        return;
-      case 'unknown':
-        Loading.dismiss();
-        showAlert(localStr('Pending'), localStr('outcomeNotKnownYet'), { onDismissed: close });
-        return;
-      case 'failed':
-        Loading.dismiss();
-        showAlert(localStr('Failed'), outcome.respond.message ?? '');
-        return;
-    }
+    // However the success alert goes, the page goes with it: a filled form must not be sent twice.
+    showMoneyOutcome(await bloc.transferChipToMain(decision.amount), { success: finish, unknown: close });
   };
 
   const rowStyle = { background: argbToCss(withAlpha(Theme.bgColor, 100)) };
