@@ -365,6 +365,8 @@ export interface AppTextFieldProps {
   autofocus?: boolean;
   /** Replaces the underline in every state. */
   border?: CSSProperties;
+  /** Classes of the field's frame; a frame with a class takes its line and corner from the style sheet. */
+  className?: string;
   contentPadding?: CSSProperties['padding'];
   /** The text, for a field whose holder owns it; leave out to let the field keep its own. */
   value?: string;
@@ -410,6 +412,7 @@ const inputTypes: Record<TextInputType, { type: string; inputMode: 'text' | 'num
 export function AppTextField({
   autofocus = false,
   border,
+  className,
   contentPadding,
   value,
   defaultValue,
@@ -474,11 +477,11 @@ export function AppTextField({
         </label>
       )}
       <div
+        className={className}
         style={{
           display: 'flex',
           alignItems: 'center',
-          borderBottom: `1px solid ${argbToCss(underlineColor)}`,
-          borderRadius: '4px 4px 0 0',
+          ...(className === undefined && { borderBottom: `1px solid ${argbToCss(underlineColor)}`, borderRadius: '4px 4px 0 0' }),
           background: fillColor === undefined ? 'transparent' : argbToCss(fillColor),
           padding: contentPadding,
           ...border,

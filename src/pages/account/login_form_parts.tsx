@@ -15,7 +15,8 @@ import { useStream } from '../../ultils/use_stream';
 import { AppTextField, NormalButton } from '../../ultils/widgets';
 import { AnimatedButton } from '../../widgets/animated_button';
 import { openSupportNumber, type LoginRoad } from './account_support';
-import { fieldLook, pushSnackText, usernameField } from './login_rules';
+import { pushSnackText, usernameField } from './login_rules';
+import { fieldLook } from '../../widgets/field_look';
 import './login_page.css';
 
 const deepOrange = 0xffff5722;

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { TextFieldDesign } from '../../build_customization/customization';
 import { Region } from '../../class/region';
 import { Token } from '../../modal/member_model';
-import { fieldLook, isWideLayout, loginLinks, loginNext, referrerFromScan, usernameField, type LoginEdition } from './login_rules';
+import { isWideLayout, loginLinks, loginNext, referrerFromScan, usernameField, type LoginEdition } from './login_rules';
 
 function edition(overrides: Partial<LoginEdition> = {}): LoginEdition {
   return {
@@ -76,31 +75,5 @@ describe('referrerFromScan', () => {
     { text: '', read: undefined },
   ])('reads "$text" as $read', ({ text, read }) => {
     expect(referrerFromScan(text)).toEqual(read);
-  });
-});
-
-describe('fieldLook', () => {
-  const base: TextFieldDesign = {
-    showTitle: false,
-    border: { style: 'underline', color: 0xff9e9e9e, radius: 4 },
-    fontColor: 0xffffffff,
-    cursorColor: 0xffffffff,
-    hintColor: 0xff9e9e9e,
-  };
-
-  it('keeps an underline and its colours', () => {
-    const look = fieldLook(base);
-    expect(look.border).toEqual({ borderBottom: '1px solid rgba(158, 158, 158, 1)' });
-    expect(look.contentPadding).toBeUndefined();
-  });
-
-  it('draws a zero-width outline as a hairline and keeps text clear of rounded ends and a trailing button', () => {
-    const look = fieldLook({ ...base, border: { style: 'outline', color: 0xffff0000, radius: 100, width: 0 }, contentPadding: { left: 0, top: 0, right: 20, bottom: 0 } }, 44);
-    expect(look.contentPadding).toBe('0px 20px 0px 0px');
-    expect(look.border).toMatchObject({ border: '1px solid rgba(255, 0, 0, 1)', borderRadius: 100, minHeight: 48, paddingLeft: 16, paddingRight: 44 });
-  });
-
-  it('keeps the usual height for a design without vertical padding', () => {
-    expect(fieldLook({ ...base, contentPadding: { left: 0, top: 0, right: 20, bottom: 0 } }).border).toMatchObject({ minHeight: 48 });
   });
 });

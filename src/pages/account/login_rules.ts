@@ -1,15 +1,14 @@
 /**
  * What the sign-in pages decide without drawing: which links an edition shows, how the
  * user-name field reads, where a login outcome leads, how a scanned referrer code reads, and
- * how an edition's backgrounds and field designs become styles.
+ * how an edition's backgrounds become styles.
  */
 import type { CSSProperties } from 'react';
 import type { LoginOutcome } from '../../bloc/login_bloc';
-import type { Background, Customization, TextFieldDesign } from '../../build_customization/customization';
+import type { Background, Customization } from '../../build_customization/customization';
 import { argbToCss, gradientToCss } from '../../class/colors';
 import { Region } from '../../class/region';
 import type { PushMessage } from '../../platform/push';
-import type { AppTextFieldProps } from '../../ultils/widgets';
 
 /** Layouts wider than this show the landscape login page. */
 export const wideLayoutWidth = 1024;
@@ -127,42 +126,4 @@ export function backgroundStyle(background: Background, size: { width: number; h
   }
   if ('color' in background) return { backgroundColor: argbToCss(background.color) };
   return { backgroundImage: gradientToCss(background.gradient, size.width, size.height) };
-}
-
-type FieldLook = Pick<AppTextFieldProps, 'border' | 'underlineColor' | 'fontColor' | 'cursorColor' | 'hintColor' | 'fillColor' | 'contentPadding'>;
-
-/** Fields keep at least the usual touch height, also when a design sets no vertical padding. */
-export const minFieldHeight = 48;
-
-/**
- * An edition's field design as text-field settings. `trailingSpace` keeps typed text clear of
- * a button laid over the field's end. Outlined fields keep their text clear of the rounded
- * ends; a hairline stands for a zero-width line.
- */
-export function fieldLook(design: TextFieldDesign, trailingSpace = 0): FieldLook {
-  const look: FieldLook = {
-    underlineColor: design.border.color,
-    fontColor: design.fontColor,
-    cursorColor: design.cursorColor,
-    hintColor: design.hintColor,
-    fillColor: design.fillColor,
-  };
-  const p = design.contentPadding;
-  const border: CSSProperties = {};
-  if (p) {
-    look.contentPadding = `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`;
-    border.minHeight = minFieldHeight;
-  }
-  if (design.border.style === 'outline') {
-    border.border = `${Math.max(1, design.border.width ?? 1)}px solid ${argbToCss(design.border.color)}`;
-    border.borderRadius = design.border.radius;
-    border.minHeight = minFieldHeight;
-    border.paddingLeft = Math.max(p?.left ?? 0, Math.min(design.border.radius, 16), 8);
-    border.paddingRight = Math.max(p?.right ?? 0, Math.min(design.border.radius, 16), 8);
-  } else {
-    border.borderBottom = `${design.border.width ?? 1}px solid ${argbToCss(design.border.color)}`;
-  }
-  if (trailingSpace > 0) border.paddingRight = Math.max(Number(border.paddingRight ?? p?.right ?? 0), trailingSpace);
-  look.border = border;
-  return look;
 }

@@ -17,7 +17,8 @@ import { AnimatedButton, AnimatedButtonController } from '../../widgets/animated
 import { usePage } from '../../ultils/page_context';
 import type { PageRoute } from '../page_routes';
 import { openSupportNumber, useScreenSize } from '../account/account_support';
-import { backgroundStyle, fieldLook } from '../account/login_rules';
+import { backgroundStyle } from '../account/login_rules';
+import { fieldLook } from '../../widgets/field_look';
 import { canRequestTac, registerReferrerFromScan, registerTitle, registerValidity } from './register_rules';
 import { TacSendButton, tacButtonSpace } from './tac_send_button';
 import { TacSender } from './tac_sender';

@@ -10,7 +10,7 @@ import { AppTextField } from '../../ultils/widgets';
 import { AnimatedButton, AnimatedButtonController } from '../../widgets/animated_button';
 import { usePage } from '../../ultils/page_context';
 import type { PageRoute } from '../page_routes';
-import { fieldLook } from '../account/login_rules';
+import { fieldLook } from '../../widgets/field_look';
 import { SettingsFrame } from './settings_frame';
 
 type FieldKey = 'OldPassword' | 'NewPassword' | 'ConfirmPassword';

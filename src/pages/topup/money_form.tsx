@@ -11,7 +11,7 @@ import { localStr } from '../../ultils/localization';
 import { appNavigator } from '../../ultils/navigator';
 import { AppBar, AppText, AppTextField, NormalButton, type TextInputFormatter } from '../../ultils/widgets';
 import { Icon } from '../../widgets/icons';
-import { fieldLook } from '../account/login_rules';
+import { fieldLook } from '../../widgets/field_look';
 import { useScreenSize } from '../account/account_support';
 import { pageBackgroundStyle, pageColours } from '../games/games_page_rules';
 import { usePage } from '../../ultils/page_context';

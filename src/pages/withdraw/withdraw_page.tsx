@@ -13,7 +13,7 @@ import { localStr, withAppName } from '../../ultils/localization';
 import { appNavigator, goPage } from '../../ultils/navigator';
 import { useStream } from '../../ultils/use_stream';
 import { AppTextField, NormalButton } from '../../ultils/widgets';
-import { fieldLook } from '../account/login_rules';
+import { fieldLook } from '../../widgets/field_look';
 import { usePage } from '../../ultils/page_context';
 import type { PageRoute } from '../page_routes';
 import { bankLogo, bankNameWithOther } from '../ui_design/bank_account_rules';
