@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { customization } from '../../build_customization/customization';
-import { argbToCss } from '../../class/colors';
 import { Theme } from '../../class/theme';
 import { VQImage } from '../../class/UI/vq_image';
 import type { Profile } from '../../modal/member_model';
@@ -35,14 +34,14 @@ export function CirclePage(_props: { route: Extract<PageRoute, { name: 'CirclePa
       <CircleSummary direct={view.direct} indirect={view.indirect} design={design} />
       {showsInvite(view.members.length) && (
         <div className="circle-invite">
-          <p style={{ color: argbToCss(Theme.mainTextColor) }}>{localStr('NoCircleMember')}</p>
-          <button type="button" className="circle-share" style={{ background: argbToCss(Theme.tintColor) }} onClick={() => void goPage({ name: 'PromoteQRCode' })}>
+          <p>{localStr('NoCircleMember')}</p>
+          <button type="button" className="circle-share" onClick={() => void goPage({ name: 'PromoteQRCode' })}>
             {localStr('LetsShare')}
           </button>
         </div>
       )}
       {showsDirectHeading(design, view.members.length) && (
-        <h2 className="circle-heading" style={{ color: argbToCss(Theme.mainTextColor) }}>
+        <h2 className="circle-heading">
           {localStr('Direct')}
         </h2>
       )}
@@ -80,20 +79,19 @@ export function CircleSummary({ direct, indirect, design }: { direct: number | u
       {items.map(([key, count, icon]) =>
         design === 2 ? (
           <div key={key} className="circle-summary-item flat" aria-label={`${localStr(key)}: ${count}`}>
-            <span style={{ color: argbToCss(Theme.infoCardTextColor) }}>{localStr(key)}:</span>
-            <strong style={{ color: argbToCss(Theme.tintColor) }}>{count}</strong>
+            <span>{localStr(key)}:</span>
+            <strong>{count}</strong>
           </div>
         ) : (
           <div
             key={key}
             className="circle-summary-item card"
             aria-label={`${localStr(key)}: ${count}`}
-            style={{ background: argbToCss(Theme.infoCardColor), boxShadow: `0 2px 6px ${argbToCss(Theme.infoCardShadowColor)}` }}
           >
             {VQImage.asset(icon, { width: 36, height: 36, fit: 'contain', color: Theme.tintColor })}
             <div className="circle-summary-text">
-              <span style={{ color: argbToCss(Theme.infoCardTextColor) }}>{localStr(key)}</span>
-              <strong style={{ color: argbToCss(Theme.infoCardTextColor) }}>{count}</strong>
+              <span>{localStr(key)}</span>
+              <strong>{count}</strong>
             </div>
           </div>
         ),
@@ -103,20 +101,19 @@ export function CircleSummary({ direct, indirect, design }: { direct: number | u
 }
 
 function CircleMember({ member, design }: { member: Profile; design: CircleDesign }) {
-  const text = argbToCss(Theme.infoCardTextColor);
   if (design === 2) {
     return (
-      <div className="circle-member flat" style={{ background: argbToCss(Theme.infoCardColor) }}>
+      <div className="circle-member flat">
         {VQImage.asset('resources/tnv/ico_user_tnv.png', { width: 28, height: 28, fit: 'contain' })}
-        <span style={{ color: text }}>{maskedName(member.username)}</span>
+        <span>{maskedName(member.username)}</span>
       </div>
     );
   }
   return (
     <div className="circle-member-box">
-      <div className="circle-member card" style={{ background: argbToCss(Theme.infoCardColor), boxShadow: `0 2px 6px ${argbToCss(Theme.infoCardShadowColor)}` }}>
+      <div className="circle-member card">
         {VQImage.asset('resources/ico_smile_face.png', { width: 30, height: 30, fit: 'contain', color: Theme.infoCardTextColor })}
-        <span style={{ color: text }}>{maskedName(member.username)}</span>
+        <span>{maskedName(member.username)}</span>
       </div>
     </div>
   );
