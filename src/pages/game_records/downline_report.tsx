@@ -56,8 +56,8 @@ export function DownLineReportPage() {
 function Block({ title, children }: { title: string; children: ReactNode }) {
   const line = argbToCss(withOpacity(Theme.mainTextColor, 0.2));
   return (
-    <section className="downline-block" aria-label={localStr(title)} style={{ background: argbToCss(Theme.bgColor), borderColor: line }}>
-      <div className="downline-band" style={{ background: argbToCss(withOpacity(Theme.tintColor, 0.1)), color: argbToCss(Theme.mainTextColor) }}>
+    <section className="downline-block" aria-label={localStr(title)} style={{ borderColor: line }}>
+      <div className="downline-band" style={{ background: argbToCss(withOpacity(Theme.tintColor, 0.1)) }}>
         {localStr(title)}
       </div>
       {children}
@@ -66,10 +66,9 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function WinLose({ value, color }: { value: number | undefined; color: Argb }) {
-  const text = argbToCss(Theme.mainTextColor);
   return (
     <div className="downline-winlose">
-      <span style={{ color: text }}>
+      <span>
         {localStr('WinLose')}({customization.currency})
       </span>
       <strong data-testid="winlose" style={{ color: argbToCss(color) }}>
@@ -80,12 +79,11 @@ function WinLose({ value, color }: { value: number | undefined; color: Argb }) {
 }
 
 function Pair({ left, right }: { left: [string, string]; right: [string, string] }) {
-  const text = argbToCss(Theme.mainTextColor);
   const line = argbToCss(withOpacity(Theme.mainTextColor, 0.2));
   return (
     <div className="downline-pair" style={{ borderColor: line }}>
       {[left, right].map(([title, value], i) => (
-        <div key={title} className="downline-figure" style={{ borderLeftColor: i === 1 ? line : 'transparent', color: text }}>
+        <div key={title} className="downline-figure" style={{ borderLeftColor: i === 1 ? line : 'transparent' }}>
           <span>{localStr(title)}</span>
           <strong>{value}</strong>
         </div>

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { answeredEmpty } from '../../bloc/period_report_bloc';
 import { argbToCss } from '../../class/colors';
-import { Theme } from '../../class/theme';
 import type { Game } from '../../modal/game_model';
 import type { OverallReport } from '../../modal/report_model';
 import { localStr } from '../../ultils/localization';
@@ -30,13 +29,12 @@ export function TurnOverReportWidget(_props: TurnOverReportWidgetProps) {
     return () => state.stop();
   }, [state]);
   const pickDate = () => DatePicker.showPicker((period) => state.choosePeriod(period));
-  const tint = argbToCss(Theme.tintColor);
   const { report, rows } = view;
 
   const header = (
     <>
       <PeriodRow period={report.period} onTap={pickDate} />
-      <div className="turnover-row title" style={{ color: tint }}>
+      <div className="turnover-row title">
         <span>{localStr('Game')}</span>
         <span>{localStr('Provider')}</span>
         <span>{localStr('TurnOver')}</span>
@@ -48,13 +46,12 @@ export function TurnOverReportWidget(_props: TurnOverReportWidgetProps) {
   );
   return (
     <div className="report-body" aria-label={localStr('TurnOver')}>
-      <div className="turnover-filter" style={{ color: argbToCss(Theme.mainTextColor) }}>
+      <div className="turnover-filter">
         <label htmlFor="turnover-filter">{localStr('Games')}</label>
         <select
           id="turnover-filter"
           value={view.selected ?? ''}
           onChange={(e) => state.filter(Number(e.target.value))}
-          style={{ background: argbToCss(Theme.bgColor), color: argbToCss(Theme.mainTextColor) }}
         >
           {view.selected === undefined && <option value="" />}
           {view.entries.map((entry, i) => (
@@ -76,12 +73,11 @@ export function TurnOverReportWidget(_props: TurnOverReportWidgetProps) {
 }
 
 function TurnOverRow({ row }: { row: OverallReport }) {
-  const text = argbToCss(Theme.mainTextColor);
   return (
     <div className="turnover-row">
-      <span style={{ color: text }}>{typeName(row.type)}</span>
-      <span style={{ color: text }}>{row.vendor}</span>
-      <span style={{ color: text }}>{row.turnOver === undefined ? '--' : twoDecimals(row.turnOver)}</span>
+      <span>{typeName(row.type)}</span>
+      <span>{row.vendor}</span>
+      <span>{row.turnOver === undefined ? '--' : twoDecimals(row.turnOver)}</span>
       <span style={{ color: argbToCss(turnoverWinLoseColor(row.winLose)) }}>{row.winLose === undefined ? '--' : twoDecimals(row.winLose)}</span>
     </div>
   );
