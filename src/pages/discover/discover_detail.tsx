@@ -5,8 +5,6 @@
 import { useRef, type CSSProperties, type MouseEvent } from 'react';
 import { storageBloc } from '../../bloc/storage_bloc';
 import { customization } from '../../build_customization/customization';
-import { argbToCss } from '../../class/colors';
-import { Theme } from '../../class/theme';
 import { VQImage } from '../../class/UI/vq_image';
 import { platform } from '../../platform/platform';
 import { isAllowedOutsideUrl } from '../../platform/url_opener';
@@ -58,7 +56,7 @@ export function DiscoverDetail({ route }: { route: Extract<PageRoute, { name: 'D
   };
 
   return (
-    <main className="promo-page" aria-label={post.name ?? ''} style={{ background: argbToCss(Theme.bgColor) }}>
+    <main className="promo-page promo-bg" aria-label={post.name ?? ''}>
       <div className="promo-page-column">
         <div className="promo-scroll">
           <div style={{ position: 'relative' }}>
@@ -82,17 +80,17 @@ export function DiscoverDetail({ route }: { route: Extract<PageRoute, { name: 'D
             </button>
           </div>
           <div style={{ padding: `${sp(16)}px ${w(16)}px ${sp(24)}px`, paddingTop: image === '' ? sp(56) : sp(16) }}>
-            <h1 className="promo-lines" style={{ WebkitLineClamp: 2, margin: 0, fontSize: sp(18), fontWeight: 700, color: argbToCss(Theme.mainTextColor) }}>
+            <h1 className="promo-lines promo-text" style={{ WebkitLineClamp: 2, margin: 0, fontSize: sp(18), fontWeight: 700 }}>
               {post.name ?? ''}
             </h1>
             <div style={{ height: sp(12) }} />
             {description === '' ? (
-              <p style={{ margin: 0, fontWeight: 700, fontSize: 14, color: argbToCss(Theme.mainTextColor) }}>{post.data.shortDescription ?? ''}</p>
+              <p className="promo-text" style={{ margin: 0, fontWeight: 700, fontSize: 14 }}>{post.data.shortDescription ?? ''}</p>
             ) : (
               <div
-                className="promo-description"
+                className="promo-description promo-text"
                 onClick={openLink}
-                style={{ fontSize: 14, fontWeight: 400, color: argbToCss(Theme.mainTextColor), fontFamily: fontStack('Montserrat'), overflowWrap: 'anywhere' }}
+                style={{ fontSize: 14, fontWeight: 400, fontFamily: fontStack('Montserrat'), overflowWrap: 'anywhere' }}
                 // Sanitised by promotionHtml: no scripts, handlers, styles or unsafe links survive.
                 dangerouslySetInnerHTML={{ __html: promotionHtml(description) }}
               />

@@ -4,8 +4,6 @@
  */
 import { useRef, useState } from 'react';
 import { customization } from '../../build_customization/customization';
-import { argbToCss } from '../../class/colors';
-import { Theme } from '../../class/theme';
 import { localStr } from '../../ultils/localization';
 import { back } from '../../ultils/navigator';
 import { screenSize, sp, w } from '../../ultils/screen_util';
@@ -53,7 +51,7 @@ export function DiscoverPage({ route }: { route: DiscoverRoute }) {
         {route.appBar ? <AppBar title={title} onBack={() => back()} /> : <CommonHeader width={screen.width} title={localStr('Discover')} />}
         <div ref={body} className="promo-page-body">
           {view.refreshFailed && (
-            <p role="alert" style={{ margin: 0, padding: `${sp(6)}px ${w(15)}px`, textAlign: 'center', fontSize: sp(12), color: argbToCss(Theme.mainTextColor), background: argbToCss(Theme.tintColor) }}>
+            <p role="alert" className="promo-text promo-bg-tint" style={{ margin: 0, padding: `${sp(6)}px ${w(15)}px`, textAlign: 'center', fontSize: sp(12) }}>
               {localStr('FailedText')}
             </p>
           )}

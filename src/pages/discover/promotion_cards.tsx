@@ -23,7 +23,7 @@ function openDetail(post: Post<Promotion>, index: number): void {
 /** "Read More" is shown as written in every language. */
 function ReadMore() {
   return (
-    <span style={{ flex: 'none', color: argbToCss(Theme.tintColor), textDecoration: 'underline', fontSize: sp(12) }}>Read More</span>
+    <span className="promo-tint" style={{ flex: 'none', textDecoration: 'underline', fontSize: sp(12) }}>Read More</span>
   );
 }
 
@@ -35,10 +35,10 @@ function PromotionCardGrid({ post, index }: PromotionCardProps) {
   return (
     <button
       type="button"
-      className="promo-plain"
+      className="promo-plain promo-bg"
       aria-label={post.name ?? ''}
       onClick={() => openDetail(post, index)}
-      style={{ position: 'relative', display: 'block', width: '100%', aspectRatio: '1', borderRadius: 12, overflow: 'hidden', background: argbToCss(Theme.bgColor) }}
+      style={{ position: 'relative', display: 'block', width: '100%', aspectRatio: '1', borderRadius: 12, overflow: 'hidden' }}
     >
       {hasImage(post) && (
         <span className="promo-fill" style={{ position: 'absolute', inset: 0 }}>{VQImage.asset(post.image, { fit: 'cover', width: undefined, height: undefined })}</span>
@@ -49,7 +49,7 @@ function PromotionCardGrid({ post, index }: PromotionCardProps) {
           padding: `${sp(24)}px ${w(8)}px ${sp(8)}px`, backgroundImage: gradientToCss(Theme.gradientDiscoverTopDown, 200, 80),
         }}
       >
-        <span className="promo-lines" style={{ WebkitLineClamp: 2, color: argbToCss(Theme.mainTextColor), fontSize: sp(12), fontWeight: 600, textAlign: 'start' }}>
+        <span className="promo-lines promo-text" style={{ WebkitLineClamp: 2, fontSize: sp(12), fontWeight: 600, textAlign: 'start' }}>
           {post.name ?? ''}
         </span>
         <span style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -77,8 +77,8 @@ function PromotionCardImageTop({ post, index }: PromotionCardProps) {
           {VQImage.asset(post.image, { fit: 'cover', width: undefined, height: undefined, placeholder: VQImage.asset(promotionPlaceholder, { fit: 'cover', width: undefined, height: undefined }) })}
         </span>
       )}
-      <span style={{ display: 'block', padding: `${sp(10)}px ${w(10)}px`, background: argbToCss(Theme.bgColor) }}>
-        <span className="promo-lines" style={{ WebkitLineClamp: 2, textAlign: 'center', color: argbToCss(Theme.secondTextColor), fontSize: sp(14), fontWeight: 600 }}>
+      <span className="promo-bg" style={{ display: 'block', padding: `${sp(10)}px ${w(10)}px` }}>
+        <span className="promo-lines promo-second-text" style={{ WebkitLineClamp: 2, textAlign: 'center', fontSize: sp(14), fontWeight: 600 }}>
           {post.name ?? ''}
         </span>
       </span>
@@ -108,7 +108,7 @@ function PromotionCardStyle2({ post, index }: PromotionCardProps) {
       >
         {name !== undefined && name !== '' && (
           <>
-            <span className="promo-lines" style={{ WebkitLineClamp: 2, color: argbToCss(Theme.mainTextColor), fontSize: sp(14), fontWeight: 600 }}>{name}</span>
+            <span className="promo-lines promo-text" style={{ WebkitLineClamp: 2, fontSize: sp(14), fontWeight: 600 }}>{name}</span>
             <span className="promo-lines" style={{ WebkitLineClamp: 2, color: argbToCss(withOpacity(Theme.mainTextColor, 0.7)), fontSize: sp(12) }}>
               {post.data.shortDescription ?? ''}
             </span>

@@ -4,7 +4,6 @@
  */
 import { useEffect, useState } from 'react';
 import { customization } from '../../build_customization/customization';
-import { argbToCss } from '../../class/colors';
 import { Theme } from '../../class/theme';
 import { VQImage } from '../../class/UI/vq_image';
 import type { Promotion } from '../../modal/promotion_model';
@@ -68,10 +67,10 @@ function BonusCard({ promotion }: { promotion: Promotion }) {
   return (
     <button
       type="button"
-      className="promo-plain"
+      className="promo-plain promo-popup-bg"
       aria-label={name}
       onClick={() => back(promotion)}
-      style={{ display: 'block', width: '100%', borderRadius: 8, overflow: 'hidden', background: argbToCss(Theme.popupBgColor) }}
+      style={{ display: 'block', width: '100%', borderRadius: 8, overflow: 'hidden' }}
     >
       {showsPromotionPicture(promotion.image) && (
         <span className="promo-fill" style={{ width: '100%', aspectRatio: '690 / 300' }}>
@@ -84,11 +83,11 @@ function BonusCard({ promotion }: { promotion: Promotion }) {
         </span>
       )}
       <span style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `${sp(12)}px ${w(12)}px` }}>
-        <span className="promo-lines" style={{ flex: 1, WebkitLineClamp: 2, color: argbToCss(Theme.mainTextColor), fontSize: sp(15) }}>
+        <span className="promo-lines promo-text" style={{ flex: 1, WebkitLineClamp: 2, fontSize: sp(15) }}>
           {name}
         </span>
-        <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-          <path fill={argbToCss(Theme.tintColor)} d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
+        <svg className="promo-tint" width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+          <path fill="currentColor" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
         </svg>
       </span>
     </button>
