@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { generalBloc } from '../../bloc/general_bloc';
+import { argbToCss, withOpacity } from '../../class/colors';
 import { Theme } from '../../class/theme';
 import { VQImage } from '../../class/UI/vq_image';
 import { platform } from '../../platform/platform';
@@ -51,7 +52,8 @@ export function ContactUsDialog({ close }: { close: () => void }) {
       role="dialog"
       aria-modal="true"
       aria-label={localStr('ContactUs')}
-      style={{ opacity: shown ? 1 : 0 }}
+      // The page colour at 40 %, worked out here: the oldest web views do not draw color-mix().
+      style={{ opacity: shown ? 1 : 0, background: argbToCss(withOpacity(Theme.bgColor, 0.4)) }}
       onClick={(event) => {
         if (!(event.target as HTMLElement).closest('button')) close();
       }}

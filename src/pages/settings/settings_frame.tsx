@@ -1,7 +1,8 @@
 /** The frame and row of the settings-style pages: the general background, a transparent app bar, banded rows. */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { customization } from '../../build_customization/customization';
-import { Colors } from '../../class/colors';
+import { argbToCss, Colors, withAlpha } from '../../class/colors';
+import { Theme } from '../../class/theme';
 import { appNavigator } from '../../ultils/navigator';
 import { AppBar } from '../../ultils/widgets';
 import { ForwardArrow } from '../../widgets/small_parts';
@@ -10,12 +11,24 @@ import { useScreenSize } from '../account/account_support';
 import { backgroundStyle } from '../account/login_rules';
 import './settings_page.css';
 
+/**
+ * The rows' bands: the info-card and page colours at alpha 100 of 255, worked out here since
+ * a style sheet can only blend a variable's colour with `color-mix()`, which the oldest web
+ * views the app runs in do not draw.
+ */
+function bandColours(): CSSProperties {
+  return {
+    ['--settings-band' as string]: argbToCss(withAlpha(Theme.infoCardColor, 100)),
+    ['--settings-band-on-bg' as string]: argbToCss(withAlpha(Theme.bgColor, 100)),
+  };
+}
+
 /** The page frame: general background over black, a transparent app bar with Back, a scrolling body. */
 export function SettingsFrame({ title, label, children }: { title: string; label?: string; children: ReactNode }) {
   const { id } = usePage();
   const size = useScreenSize();
   return (
-    <main className="settings-page" aria-label={label ?? title}>
+    <main className="settings-page" aria-label={label ?? title} style={bandColours()}>
       <div className="settings-layer" style={backgroundStyle(customization.design.generalBg, size)} />
       <div className="settings-scaffold">
         <AppBar title={title} onBack={() => appNavigator.close(id)} backgroundColor={Colors.transparent} />
