@@ -3,8 +3,6 @@
  * under a coin shower and a turning flare, and shows the open packet with "Claim".
  */
 import { useEffect, useState } from 'react';
-import { argbToCss } from '../../class/colors';
-import { Theme } from '../../class/theme';
 import { VQImage } from '../../class/UI/vq_image';
 import { localStr } from '../../ultils/localization';
 import { back } from '../../ultils/navigator';
@@ -28,7 +26,6 @@ export function RedPackage(_props: { route: Extract<PageRoute, { name: 'RedPacka
 
   const screen = screenSize();
   const { width, height } = packetSize(screen.width);
-  const red = argbToCss(Theme.redPacketRed);
   return (
     <div className="red-packet" role="dialog" aria-label={localStr('RedPacket')}>
       {view.open && (
@@ -44,12 +41,12 @@ export function RedPackage(_props: { route: Extract<PageRoute, { name: 'RedPacka
           <div className="red-packet-face" data-packet="open">
             {VQImage.asset('resources/angpow_bg_open.png', { width, height, fit: 'fill' })}
             <div className="red-packet-column" style={{ top: height * 0.45 }}>
-              <span className="red-packet-amount" style={{ color: argbToCss(Theme.redPacketYellow), fontSize: width * 0.12 }}>
+              <span className="red-packet-amount packet-yellow" style={{ fontSize: width * 0.12 }}>
                 --
               </span>
               <button type="button" className="red-packet-claim" onClick={() => state.claim()} style={{ width: width * 0.4, height: width * 0.4 * 0.34 }}>
                 {VQImage.asset('resources/ico_angpao_button2.png', { width: width * 0.4, height: width * 0.4 * 0.34, fit: 'fill' })}
-                <span style={{ color: red, fontSize: width * 0.055 }}>{localStr('Claim')}</span>
+                <span className="packet-red" style={{ fontSize: width * 0.055 }}>{localStr('Claim')}</span>
               </button>
             </div>
           </div>
@@ -60,7 +57,7 @@ export function RedPackage(_props: { route: Extract<PageRoute, { name: 'RedPacka
               <div className="red-packet-column" style={{ top: height * 0.37 }}>
                 <button type="button" className="red-packet-open" style={{ width: width * 0.3, height: width * 0.3 }}>
                   {VQImage.asset('resources/ico_angpao_button.png', { width: width * 0.3, height: width * 0.3, fit: 'contain' })}
-                  <span style={{ color: red, fontSize: width * 0.09 }}>{localStr('Open')}</span>
+                  <span className="packet-red" style={{ fontSize: width * 0.09 }}>{localStr('Open')}</span>
                 </button>
               </div>
             </div>
