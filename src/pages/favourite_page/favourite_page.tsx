@@ -8,7 +8,7 @@ import { GameBloc } from '../../bloc/game_bloc';
 import { generalBloc } from '../../bloc/general_bloc';
 import { walletBloc } from '../../bloc/wallet_bloc';
 import { customization } from '../../build_customization/customization';
-import { argbToCss, withOpacity } from '../../class/colors';
+import { withOpacity } from '../../class/colors';
 import { Theme } from '../../class/theme';
 import { VQImage } from '../../class/UI/vq_image';
 import type { FavouriteLobbyGame } from '../../modal/game_model';
@@ -28,6 +28,7 @@ import { BackgroundPage } from '../discover/background_page';
 import type { PageRoute } from '../page_routes';
 import { favouriteTileGame, lobbyCategoryLabel } from './favourite_rules';
 import { FavouriteState, type FavouriteServices } from './favourite_state';
+import './favourite_page.css';
 
 const liveServices: FavouriteServices = {
   loadFavourites: () => {
@@ -70,12 +71,9 @@ export function FavouritePage(_props: { route: Extract<PageRoute, { name: 'Favou
           type="button"
           role="tab"
           aria-selected={tab === name}
-          className="promo-plain"
+          className="promo-plain favourite-tab"
           onClick={() => setTab(name)}
-          style={{
-            flex: 1, padding: `${sp(12)}px 0`, textAlign: 'center', fontSize: sp(15), color: argbToCss(Theme.headerTitleColor),
-            borderBottom: `2px solid ${tab === name ? argbToCss(Theme.tintColor) : 'transparent'}`,
-          }}
+          style={{ flex: 1, padding: `${sp(12)}px 0`, textAlign: 'center', fontSize: sp(15) }}
         >
           {localStr(name)}
         </button>
@@ -132,7 +130,7 @@ function GamesTab({ state }: { state: FavouriteState }) {
 function LobbyGameItem({ favourite, onTap }: { favourite: FavouriteLobbyGame; onTap: () => void }) {
   const name = favourite.name ?? '';
   return (
-    <div style={{ position: 'relative', aspectRatio: '1', borderRadius: 15, overflow: 'hidden', background: argbToCss(Theme.bgColor) }}>
+    <div className="favourite-bg" style={{ position: 'relative', aspectRatio: '1', borderRadius: 15, overflow: 'hidden' }}>
       <button type="button" className="promo-plain" aria-label={name} onClick={onTap} style={{ position: 'absolute', inset: 0, display: 'flex' }}>
         {VQImage.asset(favourite.image, { fit: 'cover', width: undefined, height: undefined })}
         <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '4px 6px', background: 'rgba(0, 0, 0, 0.39)', textAlign: 'start' }}>

@@ -188,7 +188,7 @@ function TabBarItem({ setting, selected, onTap }: { setting: HomeTabSetting; sel
       className="plain-button home-bar-item"
       onClick={onTap}
     >
-      <span className="home-bar-line" style={{ width: w(40), height: 2, background: selected ? argbToCss(Theme.tintColor) : 'transparent' }} />
+      <span className="home-bar-line" style={{ width: w(40), height: 2 }} />
       <span style={{ height: h(8) }} />
       <span className="home-bar-icon" style={{ width: design.iconSize, height: design.iconSize }}>
         {setting.icon !== '' && VQImage.asset(setting.icon, { fit: 'contain', width: design.iconSize, height: design.iconSize, color: iconColor })}
