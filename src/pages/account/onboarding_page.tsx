@@ -2,13 +2,13 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { storageBloc } from '../../bloc/storage_bloc';
 import { customization } from '../../build_customization/customization';
 import { RemoteThemeHelper } from '../../build_customization/remote_theme_helper';
-import { argbToCss } from '../../class/colors';
 import { Theme } from '../../class/theme';
 import { VQImage } from '../../class/UI/vq_image';
 import { RestartHomeWidget } from '../../widgets/restart_home_widget';
 import { SpinKitWave } from '../../widgets/loading_overlay';
 import { pageComponent } from '../../ultils/page_context';
 import type { PageRoute } from '../page_routes';
+import './login_page.css';
 
 /** Outlives the page: a restart shows the first page at once, without the splash. */
 let onboardingReady = false;
@@ -67,7 +67,7 @@ export function OnboardingPage(_props: { route: Extract<PageRoute, { name: 'Onbo
 
   if (!ready) {
     return (
-      <div className="splash" style={{ background: argbToCss(Theme.bgColor) }} aria-label="Loading" aria-busy="true">
+      <div className="splash login-bg" aria-label="Loading" aria-busy="true">
         {VQImage.asset(Theme.mainLogo, { width: 200, height: 200, fit: 'contain', alt: customization.appName })}
         <SpinKitWave />
       </div>

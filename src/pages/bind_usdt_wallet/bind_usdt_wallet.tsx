@@ -85,7 +85,7 @@ export function BindUSDTWallet(_props: { route: Extract<PageRoute, { name: 'Bind
             <span className="usdt-address" style={{ color: white }}>
               {companyAddress}
             </span>
-            <span className="usdt-copy" style={{ color: argbToCss(Theme.tintColor) }}>
+            <span className="usdt-copy usdt-tint">
               {VQImage.asset('resources/icon_copy.png', { width: 16, height: 16, fit: 'contain', color: Theme.tintColor })}
               {localStr('Copy')}
             </span>

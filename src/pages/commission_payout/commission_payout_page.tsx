@@ -1,7 +1,5 @@
 import { storageBloc } from '../../bloc/storage_bloc';
 import { customization } from '../../build_customization/customization';
-import { argbToCss } from '../../class/colors';
-import { Theme } from '../../class/theme';
 import { VQImage } from '../../class/UI/vq_image';
 import { localStr } from '../../ultils/localization';
 import { screenSize } from '../../ultils/screen_util';
@@ -9,6 +7,7 @@ import { fontStack } from '../../ultils/widgets';
 import type { PageRoute } from '../page_routes';
 import { ReportScaffold } from '../report_parts';
 import { payoutPictureUrl, payoutPictureWidth } from './commission_payout_rules';
+import './commission_payout_page.css';
 
 /** The referral commission table of the edition's country, as a picture in the member's language. */
 export function CommissionPayoutPage(_props: { route: Extract<PageRoute, { name: 'CommissionPayoutPage' }> }) {
@@ -18,9 +17,9 @@ export function CommissionPayoutPage(_props: { route: Extract<PageRoute, { name:
     <ReportScaffold name="CommissionPayoutPage" title="CommissionPayout" background={customization.design.generalBg}>
       <div className="report-scroll" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <h2
+          className="commission-tint"
           style={{
             margin: '16px 16px 12px',
-            color: argbToCss(Theme.tintColor),
             fontFamily: fontStack('Raleway'),
             fontSize: 28,
             fontWeight: 700,

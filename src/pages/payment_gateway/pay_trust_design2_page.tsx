@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { TopupBloc } from '../../bloc/topup_bloc';
 import { customization, type SupportedPaymentGateWay } from '../../build_customization/customization';
-import { argbToCss } from '../../class/colors';
 import { Theme } from '../../class/theme';
 import { VQImage } from '../../class/UI/vq_image';
 import type { Bank, CompanyAccount } from '../../modal/bank_model';
@@ -151,7 +150,7 @@ function PaymentGatewaySelection({ onSelect }: { onSelect: (tile: SupportedPayme
           aria-checked={i === selected}
           aria-label={tile.name}
           className="gateway-tile"
-          style={{ width: side, height: side, border: i === selected ? `2px solid ${argbToCss(Theme.tintColor)}` : '2px solid transparent' }}
+          style={{ width: side, height: side }}
           onClick={() => {
             setSelected(i);
             onSelect(tile);
@@ -171,7 +170,7 @@ function PresetAmount({ onSelect }: { onSelect: (amount: number) => void }) {
       {presetAmounts.map((row, r) => (
         <div key={r} className="gateway-preset-row">
           {row.map((value) => (
-            <button key={value} type="button" className="gateway-preset" style={{ border: `2px solid ${argbToCss(Theme.tintColor)}` }} onClick={() => onSelect(value)}>
+            <button key={value} type="button" className="gateway-preset" onClick={() => onSelect(value)}>
               <AppText text={customization.currency} color={Theme.mainTextColor} fontSize={12} />
               <AppText text={String(value)} color={Theme.mainTextColor} fontSize={18} fontWeight={700} />
             </button>
