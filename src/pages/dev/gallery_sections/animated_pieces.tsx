@@ -1,7 +1,6 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { customization } from '../../../build_customization/customization';
-import { argbToCss } from '../../../class/colors';
 import { Theme } from '../../../class/theme';
 import { Announcement } from '../../../modal/promotion_model';
 import { formatDateTime } from '../../../ultils/ultils';
@@ -18,6 +17,7 @@ import { Marquee } from '../../../widgets/marquee';
 import { mp } from '../../../widgets/music_player';
 import { RandomNumberRunner } from '../../../widgets/rolling_numbers';
 import type { GallerySection } from '../gallery_page';
+import './animated_pieces.css';
 
 const demoAnnouncements = [
   'Welcome to the new season of tournaments, with bigger prizes every week.',
@@ -28,8 +28,8 @@ const demoAnnouncements = [
 
 const demoSource = (): AnnouncementSource => ({ announcement: new BehaviorSubject<Announcement[] | null>(demoAnnouncements), listAnnouncement: () => undefined });
 
-function Stage({ children, background = Theme.bgColor }: { children: ReactNode; background?: number }) {
-  return <div style={{ minHeight: '100%', background: argbToCss(background), color: argbToCss(Theme.mainTextColor), paddingBottom: 24 }}>{children}</div>;
+function Stage({ children }: { children: ReactNode }) {
+  return <div className="gallery-piece-stage gallery-themed">{children}</div>;
 }
 
 function Caption({ text }: { text: string }) {
@@ -69,7 +69,7 @@ function MarqueeSection() {
       <AnnouncementWidget source={source} />
       <Caption text="Marquee without a pause after each round" />
       <div style={{ height: 30, margin: '0 12px', border: '1px dashed rgba(255,255,255,.3)' }}>
-        <Marquee pauseAfterRoundMs={0} style={{ color: argbToCss(Theme.tintColor), fontSize: 14 }} text="Short text" />
+        <Marquee pauseAfterRoundMs={0} style={{ color: 'var(--theme-tint-color)', fontSize: 14 }} text="Short text" />
       </div>
     </Stage>
   );
@@ -94,20 +94,7 @@ function ExplosionSection() {
       <Caption text="Tap the red packet" />
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 140 }}>
         <ExplosionWidget keyText="Explosion Text" onStatus={(s) => setStatuses((old) => [...old.slice(-5), s])}>
-          <div
-            style={{
-              width: 140,
-              height: 180,
-              borderRadius: 14,
-              background: `linear-gradient(${argbToCss(Theme.redPacketRed)}, #5a0302)`,
-              border: `3px solid ${argbToCss(Theme.redPacketYellow)}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: argbToCss(Theme.redPacketYellow),
-              fontSize: 28,
-              fontWeight: 700,
-            }}
+          <div className="gallery-packet"
           >
             OPEN
           </div>
@@ -121,7 +108,7 @@ function ExplosionSection() {
 function FloatingButtonSection() {
   const [presses, setPresses] = useState(0);
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: argbToCss(Theme.bgColor), color: argbToCss(Theme.mainTextColor) }}>
+    <div className="gallery-themed" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <Caption text={`Drag the button anywhere; it stays on screen. Presses: ${presses}`} />
       <DraggableFloatingActionButton
         label="Home"
@@ -144,7 +131,7 @@ function DatePickerSection() {
   return (
     <Stage>
       <div style={{ padding: 12 }}>
-        <button type="button" onClick={() => DatePicker.showPicker(setPeriod)} style={{ padding: '8px 16px', borderRadius: 8, border: `2px solid ${argbToCss(Theme.tintColor)}`, background: 'transparent', color: 'inherit' }}>
+        <button type="button" onClick={() => DatePicker.showPicker(setPeriod)} className="gallery-outline-button">
           Choose period
         </button>
         <p>{period ? `${text(period.start)} — ${text(period.end)}` : 'No period chosen yet'}</p>
