@@ -35,7 +35,7 @@ export function ShimmerLogo({ side }: { side: number }) {
       <span
         aria-hidden="true"
         className="login-logo-shimmer"
-        style={{ maskImage: mask, WebkitMaskImage: mask, ['--shimmer-color' as string]: argbToCss(Theme.logoSlimmerColor) }}
+        style={{ maskImage: mask, WebkitMaskImage: mask }}
       />
     </div>
   );
