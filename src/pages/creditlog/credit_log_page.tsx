@@ -81,7 +81,6 @@ export function CreditLogPage({ loader = liveLoader, now = () => new Date() }: C
 // Rows keep their entry while the list scrolls: drawn once, not at every scroll step.
 const CreditLogRow = memo(function CreditLogRow({ entry, lang }: { entry: CreditLog; lang: string }) {
   const picture = destinationPicture(entry.toCode);
-  const text = argbToCss(Theme.mainTextColor);
   return (
     <div className="credit-log-row" style={{ background: argbToCss(rowShade), height: rowHeight }}>
       <div className="credit-log-picture">
@@ -90,14 +89,14 @@ const CreditLogRow = memo(function CreditLogRow({ entry, lang }: { entry: Credit
           : VQImage.asset(picture.path, { width: 44, height: 44, fit: 'contain' })}
       </div>
       <div className="credit-log-middle">
-        <span className="credit-log-route" style={{ color: text }}>
+        <span className="credit-log-route">
           {routeText(entry)}
         </span>
-        <span className="credit-log-date" style={{ color: text }}>
+        <span className="credit-log-date">
           {entryDate(entry.createdAt, lang)}
         </span>
       </div>
-      <span className="credit-log-amount" style={{ color: text }}>
+      <span className="credit-log-amount">
         {entryAmount(customization.currency, entry.amount)}
       </span>
     </div>

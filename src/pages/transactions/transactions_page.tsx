@@ -70,28 +70,27 @@ export function TransactionList({ transactions }: { transactions: readonly Trans
 
 function TransactionCard({ transaction, lang }: { transaction: Transaction; lang: string }) {
   const colour = statusColor(transaction.status);
-  const text = argbToCss(Theme.infoCardTextColor);
   return (
     <div className="transaction-item">
-      <div className="transaction-card" style={{ background: argbToCss(Theme.infoCardColor), borderColor: argbToCss(colour) }}>
+      <div className="transaction-card" style={{ borderColor: argbToCss(colour) }}>
         <div className="transaction-line">
-          <strong style={{ color: text }}>{codeText(transaction)}</strong>
-          <span style={{ color: text }}>{cardDate(transaction.createdAt, lang)}</span>
+          <strong>{codeText(transaction)}</strong>
+          <span>{cardDate(transaction.createdAt, lang)}</span>
         </div>
         <div className="transaction-line short">
-          <span style={{ color: text }}>{localStr('Amount')}</span>
+          <span>{localStr('Amount')}</span>
           <span style={{ color: argbToCss(red) }}>{amountText(transaction.amount)}</span>
         </div>
         <div className="transaction-line short">
-          <span style={{ color: text }}>{localStr('Type')}</span>
+          <span>{localStr('Type')}</span>
           <span style={{ color: argbToCss(red) }}>{transaction.typeName ?? '--'}</span>
         </div>
-        <div style={{ color: text }}>{localStr('Remarks')}:</div>
+        <div>{localStr('Remarks')}:</div>
         <div className="transaction-remarks" style={{ color: argbToCss(red) }}>
           {remarksText(transaction.remarks)}
         </div>
       </div>
-      <div className="transaction-badge" style={{ background: argbToCss(Theme.infoCardColor), boxShadow: `0 1px 4px ${argbToCss(Theme.infoCardShadowColor)}` }}>
+      <div className="transaction-badge">
         {VQImage.asset(typeIcon(transaction.type), { width: 20, height: 20, fit: 'contain', color: colour })}
       </div>
     </div>
