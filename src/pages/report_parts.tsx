@@ -80,8 +80,8 @@ export function PeriodRow({ period, onTap }: { period: DatePeriod; onTap: () => 
 export function LoadFailedNotice({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="report-failed" role="alert">
-      <span style={{ color: argbToCss(Theme.mainTextColor) }}>{localStr('ReportLoadFailed')}</span>
-      <button type="button" className="report-retry" style={{ color: argbToCss(Theme.tintColor), borderColor: argbToCss(Theme.tintColor) }} onClick={onRetry}>
+      <span>{localStr('ReportLoadFailed')}</span>
+      <button type="button" className="report-retry" onClick={onRetry}>
         {localStr('Retry')}
       </button>
     </div>
@@ -114,7 +114,7 @@ export function ReportTabs({ labels, selected, highlighted, indicatorColor, indi
           style={{ background: i === highlighted ? gradientToCss(Theme.gradientLeftRightButton, screenSize().width / labels.length, 46) : undefined }}
           onClick={() => onTap(i)}
         >
-          <span style={{ color: argbToCss(Theme.mainTextColor) }}>{label}</span>
+          <span>{label}</span>
           <span className="report-tab-indicator" style={{ height: indicatorThickness, background: i === selected ? argbToCss(indicatorColor) : 'transparent' }} />
         </button>
       ))}
