@@ -28,7 +28,7 @@ export function WebPageFrame({ title, loading, landscape, onBack, home, logoFit,
   return (
     <main className="web-page" aria-label={title}>
       {!landscape && (
-        <header className="web-page-bar" style={{ background: argbToCss(Theme.topNavigationBarColor) }}>
+        <header className="web-page-bar">
           {onBack && (
             <button type="button" className="web-page-back" aria-label={localStr('Back')} onClick={onBack}>
               <Icon name="arrowBack" size={20} color={Theme.mainTextColor} />

@@ -1,8 +1,6 @@
 /** Category menu, design 2: Casino as one tall tile beside three, and three tiles in a row under them. */
 import { useRef } from 'react';
 import { customization } from '../../build_customization/customization';
-import { argbToCss } from '../../class/colors';
-import { Theme } from '../../class/theme';
 import { localStr } from '../../ultils/localization';
 import { screenSize } from '../../ultils/screen_util';
 import { design2Gap, design2Heights, design2Places } from './category_menu_rules';
@@ -15,7 +13,8 @@ export function GameCategoryDesign2() {
   const { width } = useElementSize(ref, { width: screenSize().width, height: 0 });
   const categories = customization.allGameCat2;
   const heights = design2Heights(width);
-  const tileStyle = { background: argbToCss(Theme.bgColor) };
+  // The tiles are the category view's own; the theme's colour reaches them through its variable.
+  const tileStyle = { background: 'var(--theme-bg-color)' };
   return (
     <div ref={ref} className="category-menu" role="group" aria-label={localStr('GameCategories')}>
       <div className="category-menu-upper" style={{ height: heights.upper }}>

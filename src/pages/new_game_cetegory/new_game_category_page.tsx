@@ -1,6 +1,6 @@
 /** The games of one category, with the member's total, the category row and the 4D extras. */
 import { useLayoutEffect, useRef, useState } from 'react';
-import { argbToCss, gradientToCss } from '../../class/colors';
+import { gradientToCss } from '../../class/colors';
 import { Theme } from '../../class/theme';
 import { favouriteBloc } from '../../bloc/favourite_bloc';
 import { walletBloc } from '../../bloc/wallet_bloc';
@@ -30,21 +30,20 @@ function CategoryHeader({ category, onBack }: { category: GameCategory; onBack: 
   const wallets = walletBloc();
   const loading = useStream(wallets.isLoadingWallet, false);
   const total = useStream(wallets.fullWallets);
-  const header = argbToCss(Theme.headerTitleColor);
   return (
     <header className="category-header">
       <button type="button" className="category-back" onClick={onBack}>
         <Icon name="arrowBack" size={20} color={Theme.headerTitleColor} />
-        <span style={{ fontSize: 20, fontWeight: 700, color: header }}>{localStr(category.catName)}</span>
+        <span className="category-title" style={{ fontSize: 20, fontWeight: 700 }}>{localStr(category.catName)}</span>
       </button>
       <div className="category-header-right">
         <Icon name="moreHoriz" size={30} color={Theme.mainTextColor} />
         <button type="button" className="category-balance" onClick={() => void goPage({ name: 'WalletPage' })} aria-label={localStr('Balance')}>
           {VQImage.asset('resources/lum/ico_wallet.png', { width: sp(15), height: sp(15), color: Theme.mainTextColor })}
           <span style={{ width: 10 }} />
-          <span style={{ fontSize: sp(13), color: argbToCss(Theme.mainTextColor) }}>{localStr('Balance')}</span>
+          <span className="category-text" style={{ fontSize: sp(13) }}>{localStr('Balance')}</span>
           {loading && <span className="category-ring" />}
-          <span style={{ fontSize: sp(18), fontWeight: 700, color: argbToCss(Theme.balanceColor), marginLeft: 6 }}>
+          <span className="category-amount" style={{ fontSize: sp(18), fontWeight: 700, marginLeft: 6 }}>
             {total ? total.balance.toFixed(2) : '0'}
           </span>
         </button>
@@ -74,7 +73,7 @@ function CategoryRow({ selected, onSelect, width }: { selected: GameCategory; on
             className="category-entry"
             aria-current={on}
             onClick={() => onSelect(entry)}
-            style={{ width: each, background: on ? gradientToCss(Theme.gradientLeftRightButton, each, 60) : argbToCss(Theme.infoCardColor), borderRadius: sp(15) }}
+            style={{ width: each, background: on ? gradientToCss(Theme.gradientLeftRightButton, each, 60) : undefined, borderRadius: sp(15) }}
           >
             {VQImage.asset(entry.cateIcon, { width: 30, height: 30, color: Theme.gameCategoryIconTintColor })}
             <span style={{ height: 5 }} />
@@ -130,7 +129,7 @@ export function NewGameCategoryPage({ route }: { route: Extract<PageRoute, { nam
               <button type="button" className="category-favourites" onClick={() => void goPage({ name: 'FavouritePage' })}>
                 <Icon name="favorite" size={sp(16)} color={Theme.tintColor} />
                 <span style={{ width: 5 }} />
-                <span style={{ fontSize: sp(14), color: argbToCss(Theme.mainTextColor) }}>{localStr('Favourite')}</span>
+                <span className="category-text" style={{ fontSize: sp(14) }}>{localStr('Favourite')}</span>
                 <span style={{ width: 10 }} />
               </button>
             )}
