@@ -27,9 +27,11 @@ function bandColours(): CSSProperties {
 export function SettingsFrame({ title, label, children }: { title: string; label?: string; children: ReactNode }) {
   const { id } = usePage();
   const size = useScreenSize();
+  // The design first: an edition's design may set theme colours the bands are made of.
+  const background = backgroundStyle(customization.design.generalBg, size);
   return (
     <main className="settings-page" aria-label={label ?? title} style={bandColours()}>
-      <div className="settings-layer" style={backgroundStyle(customization.design.generalBg, size)} />
+      <div className="settings-layer" style={background} />
       <div className="settings-scaffold">
         <AppBar title={title} onBack={() => appNavigator.close(id)} backgroundColor={Colors.transparent} />
         <div className="settings-body">{children}</div>
