@@ -1,7 +1,7 @@
 /** The frame every money page shares: the edition's page background, an app bar and a scrolling body. */
 import type { ReactNode } from 'react';
 import { customization } from '../../build_customization/customization';
-import { argbToCss } from '../../class/colors';
+import { argbToCss, withAlpha } from '../../class/colors';
 import { Theme } from '../../class/theme';
 import { localStr } from '../../ultils/localization';
 import { appNavigator } from '../../ultils/navigator';
@@ -28,10 +28,14 @@ export interface MoneyPageFrameProps {
 export function MoneyPageFrame({ label, title, appBarColor = 0x00000000, actions, bottom, underColor, children }: MoneyPageFrameProps) {
   const { id } = usePage();
   const size = useScreenSize();
+  // The design first: an edition's design may set theme colours the rows' band is made of.
+  const background = backgroundStyle(customization.design.generalBg, size);
   return (
-    <main className="money-page" aria-label={label}>
+    // The rows' band, the page colour at alpha 100 of 255, is worked out here: a style sheet could
+    // only blend the variable with color-mix(), which the oldest supported web views do not draw.
+    <main className="money-page" aria-label={label} style={{ ['--money-row-fill' as string]: argbToCss(withAlpha(Theme.bgColor, 100)) }}>
       {underColor !== undefined && <div className="money-page-bg" style={{ background: argbToCss(underColor) }} />}
-      <div className="money-page-bg" style={backgroundStyle(customization.design.generalBg, size)} />
+      <div className="money-page-bg" style={background} />
       <div className="money-page-column">
         <AppBar title={title ? localStr(title) : ''} onBack={() => appNavigator.close(id)} backgroundColor={appBarColor} actions={actions} bottom={bottom} />
         <div className="money-page-scroll">{children}</div>
