@@ -128,6 +128,8 @@ describe('game credit back to the main wallet when the home shows again', () => 
 
     await page.locator('.home-bar').getByRole('button', { name: 'Wallet' }).click();
     await reaches(page, 'WalletPage');
+    // A back before the wallet page was ever drawn never showed the home covered: wait for its frame.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(await requestCount('/Wallet/AllTransfer')).toBe(1);
     await page.keyboard.press('Escape');
     await page.getByRole('main', { name: 'HomePage' }).waitFor();
