@@ -55,7 +55,7 @@ export function DepositForm({ view, onAmount, onPlay, white = false, prefix, suf
           name="amount"
         />
       </div>
-      {row('Total', <span style={{ color: argbToCss(Theme.tintColor) }}>{view.mainBalance === undefined ? '0' : view.mainBalance.toFixed(2)}</span>)}
+      {row('Total', <span className="deposit-total">{view.mainBalance === undefined ? '0' : view.mainBalance.toFixed(2)}</span>)}
       {customization.showRollingWallet && row('RollingChip', <span>{(rolling?.balance ?? 0).toFixed(2)}</span>)}
       <div style={{ padding: '20px 0 10px' }}>
         <NormalButton

@@ -1,6 +1,4 @@
 /** The payout picture and notice some providers must show before their game is played. */
-import { argbToCss } from '../../class/colors';
-import { Theme } from '../../class/theme';
 import { customization } from '../../build_customization/customization';
 import { storageBloc } from '../../bloc/storage_bloc';
 import { showAlert } from '../../ultils/dialogs';
@@ -35,7 +33,7 @@ export class DepositNoticeChecker {
               close('dialog');
               onClose();
             }}
-            style={{ color: '#fff', fontSize: 22, background: argbToCss(Theme.tintColor), border: `1px solid ${argbToCss(Theme.tintColor)}`, borderRadius: 6, padding: '6px 20px' }}
+            className="payout-notice-ok"
           >
             {localStr('OK')}
           </button>

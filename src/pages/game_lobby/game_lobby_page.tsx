@@ -94,7 +94,6 @@ export function GameLobbyPage({ route }: { route: Extract<PageRoute, { name: 'Ga
               placeholder={localStr('Search') + ' ...'}
               value={view.search}
               onChange={(e) => state.setSearch(e.target.value)}
-              style={{ borderBottomColor: argbToCss(Theme.tintColor) }}
             />
           ) : (
             headerActionLite(route.game.name, '', () => undefined, { showLogo: landscape })
@@ -110,7 +109,7 @@ export function GameLobbyPage({ route }: { route: Extract<PageRoute, { name: 'Ga
               {view.grid ? (
                 <Icon name="list" size={30} color={headerColor} />
               ) : (
-                <span className="lobby-grid-icon" style={{ backgroundColor: argbToCss(headerColor), maskImage: 'url(resources/icon_grid.png)', WebkitMaskImage: 'url(resources/icon_grid.png)' }} />
+                <span className="lobby-grid-icon" style={{ maskImage: 'url(resources/icon_grid.png)', WebkitMaskImage: 'url(resources/icon_grid.png)' }} />
               )}
             </button>
           </>
@@ -134,9 +133,7 @@ export function GameLobbyPage({ route }: { route: Extract<PageRoute, { name: 'Ga
               onClick={() => state.selectChip(chip)}
               style={{
                 padding: chipPad,
-                border: `${sp(1)}px solid ${argbToCss(headerColor)}`,
-                background: selected ? argbToCss(Theme.tintColor) : 'rgba(0,0,0,0.5)',
-                color: argbToCss(selected ? Theme.secondTextColor : Theme.mainTextColor),
+                borderWidth: sp(1),
               }}
             >
               {chip}

@@ -3,7 +3,7 @@ import { useId, useMemo, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { walletBloc } from '../../bloc/wallet_bloc';
 import { customization } from '../../build_customization/customization';
-import { argbToCss, Colors } from '../../class/colors';
+import { Colors } from '../../class/colors';
 import { Theme } from '../../class/theme';
 import type { Wallet } from '../../modal/wallet_model';
 import { localStr } from '../../ultils/localization';
@@ -39,7 +39,7 @@ export function WalletChoiceHeader({ choice, onChoose }: { choice: WalletChoice;
 /** The large right-aligned amount: the currency in front, ".00 " after it. */
 export function TransferAmountField({ value, onChange, formatters }: { value: string; onChange: (text: string) => void; formatters?: TextInputFormatter[] }) {
   return (
-    <div className="money-amount-input" style={{ padding: '0 20px' }}>
+    <div className="money-amount-input money-text" style={{ padding: '0 20px' }}>
       <AppTextField
         name="amount"
         hintText="0"
@@ -50,7 +50,7 @@ export function TransferAmountField({ value, onChange, formatters }: { value: st
         textAlign="right"
         prefixText={customization.currency}
         suffixText=".00 "
-        prefixStyle={{ color: argbToCss(Theme.mainTextColor), fontSize: 32 }}
+        prefixStyle={{ fontSize: 32 }}
         fontColor={Theme.mainTextColor}
         hintColor={Colors.grey}
         fontSize={32}

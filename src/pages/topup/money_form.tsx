@@ -5,7 +5,7 @@
  */
 import { useMemo, type ReactNode } from 'react';
 import { customization } from '../../build_customization/customization';
-import { argbToCss, Colors, readableOn } from '../../class/colors';
+import { Colors, readableOn } from '../../class/colors';
 import { Theme } from '../../class/theme';
 import { localStr } from '../../ultils/localization';
 import { appNavigator } from '../../ultils/navigator';
@@ -69,7 +69,7 @@ export function MoneyScaffold({ title, label, isTab = false, card = false, child
 /** A blank gap in the card layout, a line in the list layout. */
 export function FormDivider({ card }: { card: boolean }) {
   if (card) return <div aria-hidden="true" style={{ height: 15 }} />;
-  return <div aria-hidden="true" style={{ height: 1, background: argbToCss(Theme.dividerColor) }} />;
+  return <div aria-hidden="true" className="money-divider" />;
 }
 
 function Arrow({ color }: { color: number }) {

@@ -206,7 +206,6 @@ function OptionTile({ option, selected, onTap }: { option: Bank; selected: boole
       className="mix-option"
       style={{
         background: argbToCss(selected ? Theme.bgColor : withAlpha(Theme.bgColor, 100)),
-        border: selected ? `1.5px solid ${argbToCss(Theme.tintColor)}` : '1.5px solid transparent',
       }}
       onClick={onTap}
     >
@@ -216,7 +215,7 @@ function OptionTile({ option, selected, onTap }: { option: Bank; selected: boole
           fit: 'contain',
           errorBuilder: () => <AppText text={localStr(option.bank ?? '').toUpperCase()} color={Theme.mainTextColor} fontSize={14} maxLines={1} />,
         })}
-      <AppText text={label} color={Theme.mainTextColor} fontSize={14} maxLines={1} autoMinFontSize={false} style={{ whiteSpace: 'pre', color: argbToCss(Theme.mainTextColor), fontSize: 14 }} />
+      <AppText text={label} color={Theme.mainTextColor} fontSize={14} maxLines={1} autoMinFontSize={false} style={{ whiteSpace: 'pre', fontSize: 14 }} />
     </button>
   );
 }

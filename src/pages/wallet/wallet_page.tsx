@@ -3,7 +3,7 @@ import { profileBloc } from '../../bloc/profile_bloc';
 import { storageBloc } from '../../bloc/storage_bloc';
 import { walletBloc } from '../../bloc/wallet_bloc';
 import { customization } from '../../build_customization/customization';
-import { argbToCss, Colors, type Argb } from '../../class/colors';
+import { Colors, type Argb } from '../../class/colors';
 import { Theme } from '../../class/theme';
 import { VQImage } from '../../class/UI/vq_image';
 import { usePainted } from '../../ultils/after_paint';
@@ -173,7 +173,7 @@ function OptionTile({ option, side }: { option: WalletOption; side: number }) {
   const iconSize = option.featured ? { width: w(80), height: w(50) } : { width: w(40), height: w(40) };
   return (
     <button type="button" className="wallet-option" style={{ width: side, height: side, padding: w(8) }} onClick={() => void goPage(option.opens)}>
-      <span className="wallet-option-card" style={{ background: argbToCss(Theme.infoCardColor) }}>
+      <span className="wallet-option-card">
         {VQImage.asset(optionIcons[option.icon](), { ...iconSize, fit: 'contain', color: option.featured ? undefined : Theme.walletIconColor })}
         <span style={{ height: 10 }} />
         <AppText text={localStr(option.label)} color={Colors.white} fontSize={sp(14)} maxLines={2} />
