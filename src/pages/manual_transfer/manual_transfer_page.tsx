@@ -111,7 +111,7 @@ export function ManualTransferPage({ route }: { route: Extract<PageRoute, { name
             name="recipient"
             hintText={localStr('UserID')}
             prefixText={customization.usernamePrefix}
-            prefixStyle={{ color: argbToCss(locked ? Colors.grey : Theme.mainTextColor), fontSize: 16 }}
+            prefixStyle={{ color: locked ? argbToCss(Colors.grey) : 'var(--theme-main-text-color)', fontSize: 16 }}
             inputType="phone"
             value={recipient}
             onChange={typeRecipient}
