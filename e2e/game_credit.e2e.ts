@@ -151,7 +151,13 @@ describe("a game's balance after the member's first transfer into it", () => {
     await slotDepositPage(page, 'Jester Reels');
     const balance = top(page).getByText(new RegExp(`^${currency} \\d+\\.\\d\\d$`));
     await expect.poll(() => balance.textContent()).toBe(`${currency} 0.00`);
-    await top(page).getByRole('textbox').fill('100');
+    // The page fills in the main balance once it has it and the button waits for the launch
+    // address: the member's own amount goes in after both.
+    const amount = top(page).getByRole('textbox');
+    await expect.poll(() => amount.inputValue()).not.toBe('');
+    await expect.poll(() => top(page).getByRole('button', { name: 'Play Game' }).isEnabled()).toBe(true);
+    await amount.fill('100');
+    await expect.poll(() => amount.inputValue()).toBe('100');
     await top(page).getByRole('button', { name: 'Play Game' }).click();
     await reaches(page, 'GameWebPage');
     await expect.poll(async () => (await wallets(member)).joker).toBe(100);
