@@ -209,7 +209,9 @@ describe('LM game road', () => {
     await page.getByRole('textbox').fill('20');
     const transferAt = Date.now();
     await playButton(page).click();
-    await page.getByRole('alertdialog', { name: 'Pending' }).waitFor({ timeout: 30_000 });
+    // The game opens while the transfer runs: an answer that comes before the game's page lies
+    // beneath it until the member leaves the game, so the alert is looked for whether drawn or not.
+    await page.getByRole('alertdialog', { name: 'Pending', includeHidden: true }).waitFor({ state: 'attached', timeout: 30_000 });
     expect(sent).toBe(1);
     const reloads = (await requests('/Wallet/GetBalance')) as { path: string; at?: string }[];
     expect(reloads.some((r) => r.at !== undefined && Date.parse(r.at) >= transferAt)).toBe(true);
