@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { easeOutExpo, realScheduler, type RandomSource, type Scheduler } from './animation_support';
 import { WheelCycle, type WheelAnimator } from './lucky_wheel_rules';
+import { useOffScreenHold, type OffScreenHold } from './off_screen_hold';
 
 export interface SpinningWheelProps {
   /** Drawn on top; never turns. */
@@ -20,17 +21,20 @@ export interface SpinningWheelProps {
 
 const rotate = (radians: number) => `rotate(${radians}rad)`;
 
-function compositorAnimator(el: HTMLElement, initialAngle: number, scheduler: Scheduler): WheelAnimator {
+/** Turns the wheel with compositor animations, held while the wheel is off screen. */
+function compositorAnimator(el: HTMLElement, initialAngle: number, scheduler: Scheduler, hold: OffScreenHold): WheelAnimator {
   return (from, to, durationMs, onComplete) => {
     if (typeof el.animate !== 'function') {
       el.style.transform = rotate(to + initialAngle);
       return scheduler.setTimeout(onComplete, durationMs);
     }
-    const a = el.animate([{ transform: rotate(from + initialAngle) }, { transform: rotate(to + initialAngle) }], {
-      duration: durationMs,
-      easing: easeOutExpo,
-      fill: 'forwards',
-    });
+    const a = hold.follow(
+      el.animate([{ transform: rotate(from + initialAngle) }, { transform: rotate(to + initialAngle) }], {
+        duration: durationMs,
+        easing: easeOutExpo,
+        fill: 'forwards',
+      }),
+    );
     let live = true;
     a.finished.then(
       () => {
@@ -66,6 +70,7 @@ export function SpinningWheel({
   scheduler = realScheduler,
 }: SpinningWheelProps) {
   const wheelRef = useRef<HTMLImageElement>(null);
+  const hold = useOffScreenHold(wheelRef);
   // The settings of the first draw hold for the wheel's life, as its random source does.
   const [settings] = useState(() => ({ spinDurationMs, restDurationMs, segments, initialAngle, random, scheduler }));
 
@@ -79,7 +84,7 @@ export function SpinningWheel({
       restMs: s.restDurationMs,
       random: s.random,
       scheduler: s.scheduler,
-      animator: compositorAnimator(el, s.initialAngle, s.scheduler),
+      animator: compositorAnimator(el, s.initialAngle, s.scheduler, hold),
     });
     el.style.transform = rotate(s.initialAngle);
     const frame = requestAnimationFrame(() => cycle.spin());
@@ -87,7 +92,7 @@ export function SpinningWheel({
       cancelAnimationFrame(frame);
       cycle.dispose();
     };
-  }, [settings]);
+  }, [settings, hold]);
 
   const picture = { position: 'absolute', inset: 0, width, height, objectFit: 'contain' } as const;
   return (

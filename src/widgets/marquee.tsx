@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { realScheduler } from './animation_support';
+import { useOffScreenHold, type OffScreenHold } from './off_screen_hold';
 import { MarqueeRunner, marqueeBlank, marqueeCopies, marqueeMeasures, type MarqueeMeasures, type MarqueeStage } from './marquee_rules';
 
 export interface MarqueeProps {
@@ -14,8 +15,11 @@ const maxCopies = 400;
 
 const translate = (offset: number) => `translate3d(${-offset}px, 0, 0)`;
 
-/** Moves the strip with compositor animations; teardown settles every pending promise. */
-function makeStage(strip: HTMLElement): MarqueeStage & { tearDown(): void } {
+/**
+ * Moves the strip with compositor animations, held while the marquee is off screen; teardown
+ * settles every pending promise.
+ */
+function makeStage(strip: HTMLElement, hold: OffScreenHold): MarqueeStage & { tearDown(): void } {
   let animation: Animation | undefined;
   const settles = new Set<() => void>();
   const settleLater = (ms: number) =>
@@ -40,7 +44,7 @@ function makeStage(strip: HTMLElement): MarqueeStage & { tearDown(): void } {
         strip.style.transform = translate(to);
         return settleLater(durationMs);
       }
-      const a = strip.animate([{ transform: translate(from) }, { transform: translate(to) }], { duration: durationMs, easing: 'linear', fill: 'forwards' });
+      const a = hold.follow(strip.animate([{ transform: translate(from) }, { transform: translate(to) }], { duration: durationMs, easing: 'linear', fill: 'forwards' }));
       animation = a;
       return new Promise<void>((resolve) => {
         const done = () => {
@@ -82,6 +86,7 @@ export function Marquee({ pauseAfterRoundMs, style, text }: MarqueeProps) {
   const measuresRef = useRef<MarqueeMeasures>(marqueeMeasures(0));
   const pauseRef = useRef(pauseAfterRoundMs);
   const styleKey = JSON.stringify(style);
+  const hold = useOffScreenHold(rootRef);
 
   useLayoutEffect(() => {
     measuresRef.current = marqueeMeasures(textWidth);
@@ -113,7 +118,7 @@ export function Marquee({ pauseAfterRoundMs, style, text }: MarqueeProps) {
   useEffect(() => {
     const strip = stripRef.current;
     if (!strip) return;
-    const stage = makeStage(strip);
+    const stage = makeStage(strip, hold);
     const runner = new MarqueeRunner(stage, () => measuresRef.current, () => pauseRef.current);
     // Rounds start once the first frame is on screen.
     const frame = requestAnimationFrame(() => runner.start());
@@ -122,7 +127,7 @@ export function Marquee({ pauseAfterRoundMs, style, text }: MarqueeProps) {
       runner.stop();
       stage.tearDown();
     };
-  }, []);
+  }, [hold]);
 
   const copies = Math.min(maxCopies, Math.max(1, marqueeCopies(textWidth, viewWidth)));
   const textStyle: CSSProperties = { ...style, flex: 'none', whiteSpace: 'pre' };

@@ -3,7 +3,6 @@
  * takes its full length inside the page's scroll view (or scrolls by itself when asked) and
  * places the visible rows.
  */
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Game } from '../../modal/game_model';
 import type { Wallet } from '../../modal/wallet_model';
@@ -16,7 +15,7 @@ import { LoadFailed } from '../../widgets/small_parts';
 import { GameListDesign1State } from './game_list_design1_state';
 import { allSlug, blockRows, creditMarker, deferLoadingSpeed, gridGeometry, rowCount, ScrollSpeedWatch, standInPattern } from './game_list_rules';
 import { UpgradeQueue } from './tile_upgrade_queue';
-import { scrollParentOf, useElementSize, useListLoad } from './view_hooks';
+import { scrollParentOf, useBlockWindow, useElementSize, useListLoad } from './view_hooks';
 import './games.css';
 
 export interface GameListDesign1Props {
@@ -44,23 +43,23 @@ const upgradesPerFrame = 2;
 /** Rows of a vertical grid that come and go together. */
 const rowsPerBlock = 4;
 
-const Tile = memo(function Tile({ game, index, wallets, state, width, height, motion, queue }: {
+const Tile = memo(function Tile({ game, index, wallets, state, width, height, queue }: {
   game: Game;
   index: number;
   wallets: readonly Wallet[];
   state: GameListDesign1State;
   width: number;
   height: number;
-  motion: ListMotion;
   queue: UpgradeQueue;
 }) {
-  // A tile starts as a light stand-in and is drawn in full a few tiles per frame (not while the
-  // list flies past), so neither the first draw nor a fling pays for many full tiles at once.
+  // A tile starts as a light stand-in and is drawn in full a few tiles per frame (the queue
+  // waits while the list flies past), so neither the first draw nor a fling pays for many full
+  // tiles at once. The list's motion is not a prop: a change of pace redraws no tile.
   const [full, setFull] = useState(false);
   useEffect(() => {
-    if (full || motion === 'fast') return;
+    if (full) return;
     return queue.add(() => setFull(true));
-  }, [full, motion, queue]);
+  }, [full, queue]);
   const { playing, balance } = creditMarker(wallets, game.code);
   const onTap = useCallback((g: Game, _i: number, slug: string | undefined) => state.tap(g, slug), [state]);
   const tap = () => {
@@ -89,6 +88,7 @@ function useListMotion(): [ListMotion, UpgradeQueue, (offset: number, scrolling:
   const [motion, setMotion] = useState<ListMotion>('still');
   const report = (offset: number, scrolling: boolean) => {
     const fast = watch.report(offset, performance.now(), scrolling);
+    queue.setPaused(fast);
     const next: ListMotion = fast ? 'fast' : scrolling ? 'moving' : 'still';
     setMotion((old) => (old === next ? old : next));
   };
@@ -154,31 +154,17 @@ function VerticalGrid({ games, wallets, state, ratio, margin }: GridProps) {
   }, []);
 
   const [motion, queue, reportScroll] = useListMotion();
-  const blocks = Math.ceil(rows / rowsPerBlock);
-  // The app is not built with the React Compiler, so nothing memoizes the virtualizer's functions.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: blocks,
-    getScrollElement: () => scroller,
-    estimateSize: (block) => blockRows(block, rowsPerBlock, rows).count * geometry.cellMain,
-    scrollMargin: offset,
-    overscan: 1,
-    initialRect: { width: screen.width, height: screen.height },
-    // One draw per frame rather than one per scroll event.
-    useFlushSync: false,
-    onChange: (instance) => reportScroll(instance.scrollOffset ?? 0, instance.isScrolling),
-  });
-  useLayoutEffect(() => {
-    virtualizer.measure();
-  }, [virtualizer, geometry.cellMain, rows]);
+  const blockSize = rowsPerBlock * geometry.cellMain;
+  const range = useBlockWindow(scroller, { count: Math.ceil(rows / rowsPerBlock), blockSize, offset, overscan: 1 }, screen.height, reportScroll);
+  const fast = motion === 'fast';
 
   return (
     <div ref={ref} className={motion === 'still' ? 'game-list' : 'game-list moving'} role="list" aria-label={localStr('Games')} style={{ ...margin, height: rows * geometry.cellMain }}>
-      {virtualizer.getVirtualItems().map((block) => (
+      {Array.from({ length: range.end - range.first }, (_, i) => range.first + i).map((block) => (
         <RowBlock
-          key={block.key}
-          block={block.index}
-          top={block.start - offset}
+          key={block}
+          block={block}
+          top={block * blockSize}
           rows={rows}
           games={games}
           wallets={wallets}
@@ -186,7 +172,7 @@ function VerticalGrid({ games, wallets, state, ratio, margin }: GridProps) {
           columns={geometry.columns}
           cellCross={geometry.cellCross}
           cellMain={geometry.cellMain}
-          motion={motion}
+          fast={fast}
           queue={queue}
         />
       ))}
@@ -200,7 +186,7 @@ function VerticalGrid({ games, wallets, state, ratio, margin }: GridProps) {
  * tiles that would be gone before they are read. It takes its tiles once the list slows
  * down, and keeps them from then on.
  */
-const RowBlock = memo(function RowBlock({ block, top, rows, games, wallets, state, columns, cellCross, cellMain, motion, queue }: {
+const RowBlock = memo(function RowBlock({ block, top, rows, games, wallets, state, columns, cellCross, cellMain, fast, queue }: {
   block: number;
   top: number;
   rows: number;
@@ -210,10 +196,10 @@ const RowBlock = memo(function RowBlock({ block, top, rows, games, wallets, stat
   columns: number;
   cellCross: number;
   cellMain: number;
-  motion: ListMotion;
+  /** The list flies past. */
+  fast: boolean;
   queue: UpgradeQueue;
 }) {
-  const fast = motion === 'fast';
   const [filled, setFilled] = useState(!fast);
   if (!filled && !fast) setFilled(true);
   const { first, count } = blockRows(block, rowsPerBlock, rows);
@@ -235,7 +221,7 @@ const RowBlock = memo(function RowBlock({ block, top, rows, games, wallets, stat
             const index = (first + r) * columns + i;
             return (
               <div key={game.code + '/' + (game.slug[0] ?? '') + '/' + index} role="listitem">
-                <Tile game={game} index={index} wallets={wallets} state={state} width={cellCross} height={cellMain} motion={motion} queue={queue} />
+                <Tile game={game} index={index} wallets={wallets} state={state} width={cellCross} height={cellMain} queue={queue} />
               </div>
             );
           })}
@@ -249,40 +235,46 @@ function HorizontalGrid({ games, wallets, state, ratio, margin, scrollable }: Gr
   const ref = useRef<HTMLDivElement>(null);
   const screen = screenSize();
   const size = useElementSize(ref, { width: 0, height: screen.height / 2 });
+  // The grid is its own scrolling box.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useLayoutEffect(() => setScroller(ref.current), []);
   const geometry = gridGeometry(size.height, screen.height / 2, ratio);
   const lines = rowCount(games.length, geometry.columns);
   const [motion, queue, reportScroll] = useListMotion();
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    horizontal: true,
-    count: lines,
-    getScrollElement: () => ref.current,
-    estimateSize: () => geometry.cellMain,
-    overscan: 2,
-    initialRect: { width: screen.width, height: screen.height },
-    useFlushSync: false,
-    onChange: (instance) => reportScroll(instance.scrollOffset ?? 0, instance.isScrolling),
-  });
-  useLayoutEffect(() => {
-    virtualizer.measure();
-  }, [virtualizer, geometry.cellMain]);
+  const range = useBlockWindow(scroller, { count: lines, blockSize: geometry.cellMain, offset: 0, overscan: 2 }, screen.width, reportScroll, 'x');
 
   return (
     <div ref={ref} className={motion === 'still' ? 'game-list horizontal' : 'game-list horizontal moving'} role="list" aria-label={localStr('Games')} style={{ ...margin, height: `calc(100% - ${h(20)}px)`, overflowX: scrollable ? 'auto' : 'hidden' }}>
       <div className="game-list-track" style={{ width: lines * geometry.cellMain }}>
-        {virtualizer.getVirtualItems().map((line) => (
-          <div key={line.key} role="presentation" className="game-list-column" style={{ transform: `translateX(${line.start}px)`, width: geometry.cellMain }}>
-            {games.slice(line.index * geometry.columns, (line.index + 1) * geometry.columns).map((game, i) => {
-              const index = line.index * geometry.columns + i;
-              return (
-                <div key={game.code + '/' + (game.slug[0] ?? '') + '/' + index} role="listitem">
-                  <Tile game={game} index={index} wallets={wallets} state={state} width={geometry.cellMain} height={geometry.cellCross} motion={motion} queue={queue} />
-                </div>
-              );
-            })}
-          </div>
+        {Array.from({ length: range.end - range.first }, (_, i) => range.first + i).map((line) => (
+          <Column key={line} line={line} games={games} wallets={wallets} state={state} columns={geometry.columns} cellCross={geometry.cellCross} cellMain={geometry.cellMain} queue={queue} />
         ))}
       </div>
     </div>
   );
 }
+
+/** One column of a horizontal grid. */
+const Column = memo(function Column({ line, games, wallets, state, columns, cellCross, cellMain, queue }: {
+  line: number;
+  games: readonly Game[];
+  wallets: readonly Wallet[];
+  state: GameListDesign1State;
+  columns: number;
+  cellCross: number;
+  cellMain: number;
+  queue: UpgradeQueue;
+}) {
+  return (
+    <div role="presentation" className="game-list-column" style={{ transform: `translateX(${line * cellMain}px)`, width: cellMain }}>
+      {games.slice(line * columns, (line + 1) * columns).map((game, i) => {
+        const index = line * columns + i;
+        return (
+          <div key={game.code + '/' + (game.slug[0] ?? '') + '/' + index} role="listitem">
+            <Tile game={game} index={index} wallets={wallets} state={state} width={cellMain} height={cellCross} queue={queue} />
+          </div>
+        );
+      })}
+    </div>
+  );
+});

@@ -163,12 +163,14 @@ export function rowCount(count: number, columns: number): number {
 /**
  * Whether a list moves too fast to start loading pictures, as the platform's lists judge it:
  * faster than the screen's longest side in physical pixels per second. Speed is measured
- * over at least `windowMs`, so several scroll events in one frame do not read as a jump.
+ * over at least `windowMs`, so several scroll events in one frame do not read as a jump. A
+ * list that starts moving counts as fast until its speed is known: a list that learns its
+ * offset only now and then would otherwise fill the first blocks of every fling with tiles.
  */
 export class ScrollSpeedWatch {
   private fromOffset = 0;
   private fromTime: number | undefined;
-  private fast = false;
+  private fast = true;
 
   constructor(
     private readonly limit: number,
@@ -179,7 +181,7 @@ export class ScrollSpeedWatch {
   report(offset: number, time: number, scrolling: boolean): boolean {
     if (!scrolling) {
       this.fromTime = undefined;
-      this.fast = false;
+      this.fast = true;
       return false;
     }
     if (this.fromTime === undefined) {

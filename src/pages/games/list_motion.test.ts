@@ -24,18 +24,21 @@ class ManualFrames implements FrameScheduler {
 describe('ScrollSpeedWatch', () => {
   it('reads a fling faster than the limit as fast, and a slow drag as not', () => {
     const watch = new ScrollSpeedWatch(667);
-    expect(watch.report(0, 0, true)).toBe(false);
-    expect(watch.report(20, 10, true)).toBe(false);
+    watch.report(0, 0, true);
     expect(watch.report(200, 40, true)).toBe(true);
     expect(watch.report(210, 100, true)).toBe(false);
+    // Within 32 ms of the last measure the speed stands.
+    expect(watch.report(400, 120, true)).toBe(false);
   });
 
-  it('resets when the list stops', () => {
+  it('counts a list that starts moving as fast until 32 ms of it are measured, after every rest', () => {
     const watch = new ScrollSpeedWatch(667);
-    watch.report(0, 0, true);
-    expect(watch.report(500, 50, true)).toBe(true);
-    expect(watch.report(500, 60, false)).toBe(false);
-    expect(watch.report(1500, 70, true)).toBe(false);
+    expect(watch.report(0, 0, true)).toBe(true);
+    expect(watch.report(1, 31, true)).toBe(true);
+    expect(watch.report(2, 32, true)).toBe(false);
+    expect(watch.report(2, 60, false)).toBe(false);
+    expect(watch.report(3, 70, true)).toBe(true);
+    expect(watch.report(500, 90, true)).toBe(true);
   });
 
   it.each([
@@ -48,6 +51,22 @@ describe('ScrollSpeedWatch', () => {
 });
 
 describe('UpgradeQueue', () => {
+  it('runs nothing while paused and goes on in order once resumed', () => {
+    const frames = new ManualFrames();
+    const queue = new UpgradeQueue(2, frames);
+    const ran: number[] = [];
+    for (let i = 0; i < 3; i++) queue.add(() => ran.push(i));
+    queue.setPaused(true);
+    expect(frames.pending.size).toBe(0);
+    queue.add(() => ran.push(3));
+    frames.frame();
+    expect(ran).toEqual([]);
+    queue.setPaused(false);
+    frames.frame();
+    frames.frame();
+    expect(ran).toEqual([0, 1, 2, 3]);
+  });
+
   it('runs a few jobs per frame, in order, until none are left', () => {
     const frames = new ManualFrames();
     const queue = new UpgradeQueue(2, frames);

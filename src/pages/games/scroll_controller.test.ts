@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScrollController } from './scroll_controller';
 
 describe('ScrollController', () => {
@@ -27,5 +27,27 @@ describe('ScrollController', () => {
     controller.attach(second);
     detachFirst();
     expect(controller.scrollElement).toBe(second);
+  });
+
+  it('listens to the element only while somebody follows it, whichever comes first', () => {
+    const controller = new ScrollController();
+    const element = document.createElement('div');
+    const add = vi.spyOn(element, 'addEventListener');
+    const remove = vi.spyOn(element, 'removeEventListener');
+    const detach = controller.attach(element);
+    expect(add).not.toHaveBeenCalled();
+    const heard: number[] = [];
+    const stop = controller.addListener((offset) => heard.push(offset));
+    expect(add).toHaveBeenCalledTimes(1);
+    element.scrollTop = 40;
+    element.dispatchEvent(new Event('scroll'));
+    stop();
+    expect(remove).toHaveBeenCalledTimes(1);
+    element.dispatchEvent(new Event('scroll'));
+    expect(heard).toEqual([40]);
+    controller.addListener((offset) => heard.push(offset));
+    detach();
+    expect(remove).toHaveBeenCalledTimes(2);
+    expect(add).toHaveBeenCalledTimes(2);
   });
 });

@@ -8,6 +8,8 @@ export class ScrollController {
   private element: HTMLElement | undefined;
   private readonly listeners = new Set<ScrollListener>();
   private animation: number | undefined;
+  private listening: HTMLElement | undefined;
+  private readonly onScroll = () => this.notify();
 
   /** The element attached now; none while no view holds the controller. */
   get scrollElement(): HTMLElement | undefined {
@@ -21,19 +23,21 @@ export class ScrollController {
 
   /** Follows `element` until the returned function runs; a later attach takes over. */
   attach(element: HTMLElement): () => void {
-    const onScroll = () => this.notify();
-    element.addEventListener('scroll', onScroll, { passive: true });
     this.element = element;
+    this.listen(element);
     return () => {
-      element.removeEventListener('scroll', onScroll);
-      if (this.element === element) this.element = undefined;
+      if (this.element !== element) return;
+      this.element = undefined;
+      this.listen(undefined);
     };
   }
 
   addListener(listener: ScrollListener): () => void {
     this.listeners.add(listener);
+    this.listen(this.element);
     return () => {
       this.listeners.delete(listener);
+      if (this.listeners.size === 0) this.listen(undefined);
     };
   }
 
@@ -53,9 +57,19 @@ export class ScrollController {
     this.animation = requestAnimationFrame(step);
   }
 
+  /**
+   * Listens to `element`'s scrolling only while somebody follows it: a page with a scroll
+   * listener runs it at every frame of a fling.
+   */
+  private listen(element: HTMLElement | undefined): void {
+    const wanted = this.listeners.size > 0 ? element : undefined;
+    if (wanted === this.listening) return;
+    this.listening?.removeEventListener('scroll', this.onScroll);
+    wanted?.addEventListener('scroll', this.onScroll, { passive: true });
+    this.listening = wanted;
+  }
+
   private notify(): void {
-    // Reading the offset can force a layout; without listeners nobody needs it.
-    if (this.listeners.size === 0) return;
     const offset = this.offset;
     for (const listener of [...this.listeners]) listener(offset);
   }

@@ -15,6 +15,7 @@ export const animationFrames: FrameScheduler = {
 export class UpgradeQueue {
   private readonly jobs: (() => void)[] = [];
   private frame: number | undefined;
+  private paused = false;
 
   constructor(
     private readonly perFrame: number,
@@ -35,12 +36,23 @@ export class UpgradeQueue {
     };
   }
 
+  /** While paused (the list flies past) nothing runs; the jobs run in their order once it resumes. */
+  setPaused(paused: boolean): void {
+    if (this.paused === paused) return;
+    this.paused = paused;
+    if (!paused) this.schedule();
+    else if (this.frame !== undefined) {
+      this.frames.cancel(this.frame);
+      this.frame = undefined;
+    }
+  }
+
   get waiting(): number {
     return this.jobs.length;
   }
 
   private schedule(): void {
-    if (this.frame !== undefined || this.jobs.length === 0) return;
+    if (this.paused || this.frame !== undefined || this.jobs.length === 0) return;
     this.frame = this.frames.request(() => {
       this.frame = undefined;
       for (const job of this.jobs.splice(0, this.perFrame)) job();

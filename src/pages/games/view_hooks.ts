@@ -1,6 +1,7 @@
-/** Small view helpers of the home and game screens: element size, scroll parent, visibility watch. */
+/** Small view helpers of the home and game screens: element size, scroll parent, visibility watch, drawn blocks of a long list. */
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { usePage } from '../../ultils/page_context';
+import { BlockWindow, blockRange, extentAlong, sameRange, type BlockLayout, type BlockRange, type ScrollAxis } from './block_window';
 
 export interface ElementSize {
   width: number;
@@ -133,4 +134,49 @@ export function useListLoad<S extends LoadingList>(state: S, owned: boolean, fol
       if (owned) state.dispose();
     };
   }, [state, owned, follow]);
+}
+
+/** A state update that keeps the old range when the new one is the same. */
+const keeping = (next: BlockRange) => (old: BlockRange) => (sameRange(old, next) ? old : next);
+
+/**
+ * The blocks of a list with blocks of one known extent to draw, following `scroller` along
+ * `axis`; until it is known, as if unscrolled with `initialViewport` on screen. `onScroll`
+ * hears every scroll event and the rest after the last one (the latest function given is used).
+ */
+export function useBlockWindow(
+  scroller: HTMLElement | null,
+  layout: BlockLayout,
+  initialViewport: number,
+  onScroll?: (offset: number, scrolling: boolean) => void,
+  axis: ScrollAxis = 'y',
+): BlockRange {
+  const [range, setRange] = useState(() => blockRange(0, initialViewport, layout));
+  const follow = useRef<BlockWindow | undefined>(undefined);
+  const latest = useRef({ layout, onScroll, initialViewport });
+  useLayoutEffect(() => {
+    latest.current = { layout, onScroll, initialViewport };
+  });
+  useLayoutEffect(() => {
+    if (!scroller) return;
+    const events = { range: setRange, scroll: (offset: number, scrolling: boolean) => latest.current.onScroll?.(offset, scrolling) };
+    const own = new BlockWindow(scroller, latest.current.layout, events, axis);
+    follow.current = own;
+    setRange(keeping(own.range));
+    // Read in the observer's turn, when the page's layout is already made.
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => own.setViewport(extentAlong(scroller, axis)));
+    observer?.observe(scroller);
+    return () => {
+      observer?.disconnect();
+      own.detach();
+      follow.current = undefined;
+    };
+  }, [scroller, axis]);
+  const { count, blockSize, offset, overscan } = layout;
+  useLayoutEffect(() => {
+    const next = { count, blockSize, offset, overscan };
+    if (follow.current) follow.current.setLayout(next);
+    else setRange(keeping(blockRange(0, latest.current.initialViewport, next)));
+  }, [count, blockSize, offset, overscan]);
+  return range;
 }
