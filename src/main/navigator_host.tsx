@@ -1,4 +1,4 @@
-import { Suspense, createElement, useEffect, useMemo, useState } from 'react';
+import { Suspense, createElement, memo, useEffect, useMemo, useState } from 'react';
 import { useFalseAfterPaint } from '../ultils/after_paint';
 import { appNavigator, pagesInSight, type DialogEntry, type PageEntry } from '../ultils/navigator';
 import type { PageName } from '../pages/page_routes';
@@ -12,25 +12,28 @@ import { Loading } from '../ultils/loading';
 installPageComponents(pageComponent);
 installPagePreloader(preloadPage);
 
-function PageView({ entry, isTop, inSight }: { entry: PageEntry; isTop: boolean; inSight: boolean }) {
+// A page whose entry and place stay the same is not drawn again when another page opens or closes.
+const PageView = memo(function PageView({ entry, isTop, inSight }: { entry: PageEntry; isTop: boolean; inSight: boolean }) {
   // A page just covered is hidden and inert at once; its parts learn it a frame later, so their
   // pausing is not drawn into the frame that shows the page opened over it.
   const partsTop = useFalseAfterPaint(isTop);
   const context = useMemo(() => ({ id: entry.id, isTop: partsTop }), [entry.id, partsTop]);
   const Component = pageComponent(entry.route.name);
+  // The same element while the route is the same, so the page itself is not drawn again when only
+  // its place in the stack changes (the boundary inside it too: a new one would draw it anew).
+  const page = useMemo(
+    () => <Suspense fallback={<div className="page-loading" aria-busy="true" />}>{createElement(Component as never, { route: entry.route })}</Suspense>,
+    [Component, entry.route],
+  );
   return (
     // Covered pages keep their state but are taken out of layout, focus and the
     // accessibility tree, so they report themselves as not visible. A page under a
     // transparent one stays in sight, but untouchable.
     <section className={entry.transparent ? 'page-layer transparent' : 'page-layer'} hidden={!inSight} inert={!isTop} data-route={entry.route.name}>
-      <PageContext.Provider value={context}>
-        <Suspense fallback={<div className="page-loading" aria-busy="true" />}>
-          {createElement(Component as never, { route: entry.route })}
-        </Suspense>
-      </PageContext.Provider>
+      <PageContext.Provider value={context}>{page}</PageContext.Provider>
     </section>
   );
-}
+});
 
 function DialogView({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
   const close = (result?: unknown) => appNavigator.close(entry.id, result);

@@ -4,7 +4,7 @@
  * screen, page dots under it. A tap follows
  * the banner's link or opens the picture full screen.
  */
-import useEmblaCarousel from 'embla-carousel-react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { argbToCss, withOpacity, Colors, type Argb } from '../class/colors';
 import { usePage } from '../ultils/page_context';
@@ -38,6 +38,12 @@ export interface ImageSliderProps {
 
 const slideCurve = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
+/**
+ * A carousel in a tab not shown has no size: laid out anew for that, and again when the tab
+ * comes back, it would cost the frame that switches tabs. Its last size stands meanwhile.
+ */
+const resizeWhenShown = (api: NonNullable<UseEmblaCarouselType[1]>) => api.containerNode().getClientRects().length > 0;
+
 function tapSlide(slide: ImageSliderData): void {
   const action = slideTapAction(slide);
   if (action.kind === 'link') void handleBannerLink(action.link);
@@ -46,7 +52,7 @@ function tapSlide(slide: ImageSliderData): void {
 
 export function ImageSlider({ slides, dotColor, cornerRadius, aspectRatio = 2.5, enlargeCenterPage = true, height, fillHeight = false, viewportFraction = 0.8 }: ImageSliderProps) {
   const { isTop } = usePage();
-  const [ref, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 35 });
+  const [ref, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 35, watchResize: resizeWhenShown });
   const [current, setCurrent] = useState(0);
   const pages = useRef<(HTMLElement | null)[]>([]);
   const box = useRef<HTMLDivElement>(null);

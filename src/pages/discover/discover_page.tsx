@@ -35,7 +35,7 @@ export function DiscoverPage({ route }: { route: DiscoverRoute }) {
   const view = useStream(state.view$, state.view$.value);
   const page = useRef<HTMLElement>(null);
   const body = useRef<HTMLDivElement>(null);
-  const bodySize = useElementSize(body, { width: screenSize().width, height: 0 });
+  const bodySize = useElementSize(body, { width: screenSize().width, height: 0 }, 'width');
   useVisibilityDetector(page, (fraction) => {
     if (fraction >= 1) state.markRead();
   });

@@ -51,7 +51,7 @@ export function CategoryTile({ category, width, height, namePlace, fit, randomPl
 export function GameCategoryDesign1() {
   const ref = useRef<HTMLDivElement>(null);
   const screenWidth = screenSize().width;
-  const { width } = useElementSize(ref, { width: screenWidth, height: 0 });
+  const { width } = useElementSize(ref, { width: screenWidth, height: 0 }, 'width');
   const categories = customization.allGameCat2;
   return (
     <div ref={ref} className="category-menu" role="group" aria-label={localStr('GameCategories')}>

@@ -10,7 +10,7 @@ import './games.css';
 
 export function GameCategoryDesign2() {
   const ref = useRef<HTMLDivElement>(null);
-  const { width } = useElementSize(ref, { width: screenSize().width, height: 0 });
+  const { width } = useElementSize(ref, { width: screenSize().width, height: 0 }, 'width');
   const categories = customization.allGameCat2;
   const heights = design2Heights(width);
   // The tiles are the category view's own; the theme's colour reaches them through its variable.

@@ -130,7 +130,7 @@ interface GridProps {
 function VerticalGrid({ games, wallets, state, ratio, margin }: GridProps) {
   const ref = useRef<HTMLDivElement>(null);
   const screen = screenSize();
-  const size = useElementSize(ref, { width: screen.width - w(20), height: 0 });
+  const size = useElementSize(ref, { width: screen.width - w(20), height: 0 }, 'width');
   const geometry = gridGeometry(size.width, screen.width / 2, ratio);
   const rows = rowCount(games.length, geometry.columns);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -234,7 +234,7 @@ const RowBlock = memo(function RowBlock({ block, top, rows, games, wallets, stat
 function HorizontalGrid({ games, wallets, state, ratio, margin, scrollable }: GridProps & { scrollable: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const screen = screenSize();
-  const size = useElementSize(ref, { width: 0, height: screen.height / 2 });
+  const size = useElementSize(ref, { width: 0, height: screen.height / 2 }, 'height');
   // The grid is its own scrolling box.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useLayoutEffect(() => setScroller(ref.current), []);

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useListLoad, type LoadingList } from './view_hooks';
+import { useRef } from 'react';
+import { useElementSize, useListLoad, type LoadingList } from './view_hooks';
 
 /** A task scheduler with delays, on the (fake) timers, that drops aborted tasks. */
 const taskScheduler = {
@@ -89,5 +90,46 @@ describe.each([
     });
     expect(list.loads).toBe(0);
     expect(list.disposed).toBe(true);
+  });
+});
+
+describe('useElementSize', () => {
+  /** The observers made, to hand them sizes by hand. */
+  let observers: ((entries: { contentRect: { width: number; height: number } }[]) => void)[] = [];
+  beforeEach(() => {
+    observers = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: (entries: { contentRect: { width: number; height: number } }[]) => void) {
+          observers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    // jsdom lays nothing out; the element counts as shown.
+    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { follow: 'both', seen: { width: 300, height: 500 } },
+    // A change of only the side not followed is not handed on: the view keeps what it had.
+    { follow: 'width', seen: { width: 300, height: 0 } },
+    { follow: 'height', seen: { width: 300, height: 500 } },
+  ] as const)('following $follow, a change of width and then one of height leave $seen', ({ follow, seen }) => {
+    function Sized() {
+      const ref = useRef<HTMLDivElement>(null);
+      const size = useElementSize(ref, { width: 100, height: 0 }, follow);
+      return <div ref={ref}>{`${size.width}x${size.height}`}</div>;
+    }
+    const { container } = render(<Sized />);
+    act(() => observers[0]([{ contentRect: { width: 300, height: 0 } }]));
+    act(() => observers[0]([{ contentRect: { width: 300, height: 500 } }]));
+    expect(container.textContent).toBe(`${seen.width}x${seen.height}`);
   });
 });

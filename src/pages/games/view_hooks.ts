@@ -8,8 +8,15 @@ export interface ElementSize {
   height: number;
 }
 
-/** The element's content size, following its changes; `initial` until first measured. */
-export function useElementSize(ref: RefObject<HTMLElement | null>, initial: ElementSize): ElementSize {
+/** The size a view follows: both sides, or only the one it lays itself out by. */
+export type FollowedSide = 'both' | 'width' | 'height';
+
+/**
+ * The element's content size, following its changes; `initial` until first measured. A view
+ * that lays itself out by one side follows only that one: a change of the other would draw it
+ * again for nothing (a tab's first showing gives its body its height).
+ */
+export function useElementSize(ref: RefObject<HTMLElement | null>, initial: ElementSize, follow: FollowedSide = 'both'): ElementSize {
   const [size, setSize] = useState(initial);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -19,12 +26,16 @@ export function useElementSize(ref: RefObject<HTMLElement | null>, initial: Elem
       // so its first showing is laid out once, at its real size.
       if (element.getClientRects().length === 0) return;
       const { width, height } = entry.contentRect;
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      setSize((old) => (sameSides(old, { width, height }, follow) ? old : { width, height }));
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, follow]);
   return size;
+}
+
+function sameSides(a: ElementSize, b: ElementSize, follow: FollowedSide): boolean {
+  return (follow === 'height' || a.width === b.width) && (follow === 'width' || a.height === b.height);
 }
 
 function scrolls(element: Element, axis: 'x' | 'y'): boolean {

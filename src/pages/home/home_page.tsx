@@ -3,7 +3,7 @@
  * under the bottom bar with its badges and optional centre button, the theme's overlays and
  * the finished-transaction notification.
  */
-import { createElement, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { createElement, memo, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { catchError, map, of } from 'rxjs';
 import { generalBloc } from '../../bloc/general_bloc';
@@ -13,7 +13,7 @@ import { LocalizationScaffold } from '../../class/localization_provider';
 import { Theme } from '../../class/theme';
 import { hostGreetings } from '../../widgets/notice_popup';
 import { VQImage } from '../../class/UI/vq_image';
-import { afterNextPaint, useFalseAfterPaint } from '../../ultils/after_paint';
+import { afterNextPaint, useAfterPaint } from '../../ultils/after_paint';
 import { homeScaffoldKey } from '../../ultils/app_keys';
 import { ScreenWrapper } from '../../widgets/screen_wrapper';
 import { localStr } from '../../ultils/localization';
@@ -91,15 +91,18 @@ export function HomePage({ frame: given }: HomePageProps) {
   );
 }
 
-function TabPage({ route, shown, pageId, pageOnTop }: { route: PageRoute; shown: boolean; pageId: number; pageOnTop: boolean }) {
-  // A tab that is not shown counts as covered for the parts inside it. A tab just hidden learns
-  // it a frame later, so the frame that shows the tapped tab does not wait on its pausing.
-  const isTop = useFalseAfterPaint(pageOnTop && shown);
+// A tab whose props stay the same is not drawn again when another tab is shown.
+const TabPage = memo(function TabPage({ route, shown, pageId, pageOnTop }: { route: PageRoute; shown: boolean; pageId: number; pageOnTop: boolean }) {
+  // A tab that is not shown counts as covered for the parts inside it. Its parts learn of a
+  // change a frame later: the frame that shows the tapped tab waits neither on the hidden tab's
+  // pausing nor on the shown tab's parts waking.
+  const isTop = useAfterPaint(pageOnTop && shown);
   const context = useMemo(() => ({ id: pageId, isTop }), [pageId, isTop]);
   const Component = pageComponent(route.name);
   // The same element while the route is the same: a tap on the bar or a page pushed over the
-  // home draws again only the parts that read the page context, not every tab page.
-  const page = useMemo(() => createElement(Component as never, { route }), [Component, route]);
+  // home draws again only the parts that read the page context, not every tab page. The loading
+  // boundary is part of it: a boundary made anew at every draw draws its page anew too.
+  const page = useMemo(() => <Suspense fallback={<div className="page-loading" aria-busy="true" />}>{createElement(Component as never, { route })}</Suspense>, [Component, route]);
   // A tab built hidden with the home page is in its first showing from the tap that shows it
   // until that frame has been drawn.
   const [seen, setSeen] = useState(shown);
@@ -110,11 +113,11 @@ function TabPage({ route, shown, pageId, pageOnTop }: { route: PageRoute; shown:
     // of a page for the first time can take longer than a frame, and the tap waits on no picture.
     <section className={firstShowing ? 'home-tab first-showing' : 'home-tab'} hidden={!shown} data-tab={route.name}>
       <PageContext.Provider value={context}>
-        <Suspense fallback={<div className="page-loading" aria-busy="true" />}>{page}</Suspense>
+        {page}
       </PageContext.Provider>
     </section>
   );
-}
+});
 
 function OverlayImage({ path, opacity }: { path: string; opacity: number }) {
   if (path === '') return null;
