@@ -67,11 +67,20 @@ class ManualClock implements Clock {
 function follow(box: FakeBox, clock: ManualClock) {
   const ranges: BlockRange[] = [];
   const scrolls: [number, boolean][] = [];
-  const window = new BlockWindow(box as unknown as ScrollBox, layout, { range: (r) => ranges.push(r), scroll: (o, s) => scrolls.push([o, s]) }, 'y', clock);
+  const window = new BlockWindow(box as unknown as ScrollBox, layout, { range: (r) => ranges.push(r), scroll: (o, s) => scrolls.push([o, s]) }, 667, 'y', clock);
   return { window, ranges, scrolls };
 }
 
 describe('BlockWindow', () => {
+  it('takes the offset and extent of a box scrolled before it came', () => {
+    const box = new FakeBox();
+    box.scrollTop = 2300;
+    const { window, ranges } = follow(box, new ManualClock());
+    expect(window.range).toEqual({ first: 0, end: 2 });
+    window.measure();
+    expect(ranges).toEqual([{ first: 4, end: 8 }]);
+  });
+
   it('speaks only when the drawn blocks change, however many scroll events come', () => {
     const box = new FakeBox();
     const { window, ranges } = follow(box, new ManualClock());
@@ -121,10 +130,13 @@ describe('BlockWindow', () => {
   it('follows the box across with the x axis', () => {
     const box = new FakeBox();
     const ranges: BlockRange[] = [];
-    const window = new BlockWindow(box as unknown as ScrollBox, { count: 20, blockSize: 100, offset: 0, overscan: 2 }, { range: (r) => ranges.push(r) }, 'x', new ManualClock());
+    const window = new BlockWindow(box as unknown as ScrollBox, { count: 20, blockSize: 100, offset: 0, overscan: 2 }, { range: (r) => ranges.push(r) }, 667, 'x', new ManualClock());
+    expect(window.range).toEqual({ first: 0, end: 9 });
+    // Measured: the box is 375 wide.
+    window.measure();
     expect(window.range).toEqual({ first: 0, end: 6 });
     box.scrollLeft = 500;
     box.dispatchEvent(new Event('scroll'));
-    expect(ranges).toEqual([{ first: 3, end: 11 }]);
+    expect(ranges.at(-1)).toEqual({ first: 3, end: 11 });
   });
 });

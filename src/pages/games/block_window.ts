@@ -45,11 +45,16 @@ export type ScrollAxis = 'x' | 'y';
 
 const offsetAlong = (box: ScrollBox, axis: ScrollAxis) => (axis === 'y' ? box.scrollTop : box.scrollLeft);
 
-/** The box's visible extent along `axis`. */
-export const extentAlong = (box: ScrollBox, axis: ScrollAxis) => (axis === 'y' ? box.clientHeight : box.clientWidth);
+const extentAlong = (box: ScrollBox, axis: ScrollAxis) => (axis === 'y' ? box.clientHeight : box.clientWidth);
 
 /** A list counts as still once no scroll event came for this long. */
 export const scrollRestMs = 150;
+
+/** How far a box is scrolled, and how much of it shows. */
+export interface ScrollPosition {
+  readonly top: number;
+  readonly viewport: number;
+}
 
 export interface BlockWindowEvents {
   /** The drawn blocks changed. */
@@ -86,15 +91,20 @@ export class BlockWindow {
   private stopRest: (() => void) | undefined;
   private readonly onScroll = () => this.scrolled();
 
+  /**
+   * `viewport` stands for the box's extent until `measure` runs: reading the box while the page
+   * is being put together would lay it out an extra time.
+   */
   constructor(
     private readonly box: ScrollBox,
     private layout: BlockLayout,
     private readonly events: BlockWindowEvents,
+    viewport: number,
     private readonly axis: ScrollAxis = 'y',
     private readonly clock: Clock = timers,
   ) {
-    this.top = offsetAlong(box, axis);
-    this.viewport = extentAlong(box, axis);
+    this.top = 0;
+    this.viewport = viewport;
     this.shown = blockRange(this.top, this.viewport, layout);
     box.addEventListener('scroll', this.onScroll, { passive: true });
   }
@@ -103,15 +113,21 @@ export class BlockWindow {
     return this.shown;
   }
 
+  /** The offset and extent last read (the drawn blocks follow from them and the layout). */
+  get position(): ScrollPosition {
+    return { top: this.top, viewport: this.viewport };
+  }
+
   /** The list's length, block extent or place changed. */
   setLayout(layout: BlockLayout): void {
     this.layout = layout;
     this.update();
   }
 
-  /** The box's visible extent changed. */
-  setViewport(height: number): void {
-    this.viewport = height;
+  /** Reads the box's offset and extent; at a time the page's layout is made (a resize observer's turn). */
+  measure(): void {
+    this.top = offsetAlong(this.box, this.axis);
+    this.viewport = extentAlong(this.box, this.axis);
     this.update();
   }
 

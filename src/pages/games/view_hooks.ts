@@ -1,7 +1,7 @@
 /** Small view helpers of the home and game screens: element size, scroll parent, visibility watch, drawn blocks of a long list. */
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { usePage } from '../../ultils/page_context';
-import { BlockWindow, blockRange, extentAlong, sameRange, type BlockLayout, type BlockRange, type ScrollAxis } from './block_window';
+import { BlockWindow, blockRange, type BlockLayout, type BlockRange, type ScrollAxis, type ScrollPosition } from './block_window';
 
 export interface ElementSize {
   width: number;
@@ -152,13 +152,15 @@ export function useListLoad<S extends LoadingList>(state: S, owned: boolean, fol
   }, [state, owned, follow]);
 }
 
-/** A state update that keeps the old range when the new one is the same. */
-const keeping = (next: BlockRange) => (old: BlockRange) => (sameRange(old, next) ? old : next);
+/** A state update that keeps the old position when the new one is the same. */
+const keeping = (next: ScrollPosition) => (old: ScrollPosition) => (old.top === next.top && old.viewport === next.viewport ? old : next);
 
 /**
  * The blocks of a list with blocks of one known extent to draw, following `scroller` along
  * `axis`; until it is known, as if unscrolled with `initialViewport` on screen. `onScroll`
  * hears every scroll event and the rest after the last one (the latest function given is used).
+ * The blocks are worked out in the draw, so a list that gets its entries draws their blocks
+ * at once; the list draws again as it scrolls only when other blocks are due.
  */
 export function useBlockWindow(
   scroller: HTMLElement | null,
@@ -167,7 +169,7 @@ export function useBlockWindow(
   onScroll?: (offset: number, scrolling: boolean) => void,
   axis: ScrollAxis = 'y',
 ): BlockRange {
-  const [range, setRange] = useState(() => blockRange(0, initialViewport, layout));
+  const [position, setPosition] = useState<ScrollPosition>(() => ({ top: 0, viewport: initialViewport }));
   const follow = useRef<BlockWindow | undefined>(undefined);
   const latest = useRef({ layout, onScroll, initialViewport });
   useLayoutEffect(() => {
@@ -175,13 +177,16 @@ export function useBlockWindow(
   });
   useLayoutEffect(() => {
     if (!scroller) return;
-    const events = { range: setRange, scroll: (offset: number, scrolling: boolean) => latest.current.onScroll?.(offset, scrolling) };
-    const own = new BlockWindow(scroller, latest.current.layout, events, axis);
+    const events = {
+      range: () => setPosition(keeping(own.position)),
+      scroll: (offset: number, scrolling: boolean) => latest.current.onScroll?.(offset, scrolling),
+    };
+    const own = new BlockWindow(scroller, latest.current.layout, events, latest.current.initialViewport, axis);
     follow.current = own;
-    setRange(keeping(own.range));
-    // Read in the observer's turn, when the page's layout is already made.
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => own.setViewport(extentAlong(scroller, axis)));
-    observer?.observe(scroller);
+    // Read in the observer's turn, when the page's layout is already made; it comes once at the start.
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => own.measure());
+    if (observer) observer.observe(scroller);
+    else own.measure();
     return () => {
       observer?.disconnect();
       own.detach();
@@ -190,9 +195,7 @@ export function useBlockWindow(
   }, [scroller, axis]);
   const { count, blockSize, offset, overscan } = layout;
   useLayoutEffect(() => {
-    const next = { count, blockSize, offset, overscan };
-    if (follow.current) follow.current.setLayout(next);
-    else setRange(keeping(blockRange(0, latest.current.initialViewport, next)));
+    follow.current?.setLayout({ count, blockSize, offset, overscan });
   }, [count, blockSize, offset, overscan]);
-  return range;
+  return blockRange(position.top, position.viewport, layout);
 }
