@@ -180,25 +180,30 @@ function VerticalGrid({ games, wallets, state, ratio, margin }: GridProps) {
   );
 }
 
+/** What a block of rows or a column needs to draw its tiles. */
+interface TileLineProps {
+  games: readonly Game[];
+  wallets: readonly Wallet[];
+  state: GameListDesign1State;
+  /** Tiles across a row (down a column). */
+  columns: number;
+  cellCross: number;
+  cellMain: number;
+  queue: UpgradeQueue;
+}
+
 /**
  * A block of rows. One that comes in while the list flies past draws only the stand-in
  * tiles' picture, no tiles: the fling then adds one element per block, not a screenful of
  * tiles that would be gone before they are read. It takes its tiles once the list slows
  * down, and keeps them from then on.
  */
-const RowBlock = memo(function RowBlock({ block, top, rows, games, wallets, state, columns, cellCross, cellMain, fast, queue }: {
+const RowBlock = memo(function RowBlock({ block, top, rows, games, wallets, state, columns, cellCross, cellMain, fast, queue }: TileLineProps & {
   block: number;
   top: number;
   rows: number;
-  games: readonly Game[];
-  wallets: readonly Wallet[];
-  state: GameListDesign1State;
-  columns: number;
-  cellCross: number;
-  cellMain: number;
   /** The list flies past. */
   fast: boolean;
-  queue: UpgradeQueue;
 }) {
   const [filled, setFilled] = useState(!fast);
   if (!filled && !fast) setFilled(true);
@@ -255,16 +260,7 @@ function HorizontalGrid({ games, wallets, state, ratio, margin, scrollable }: Gr
 }
 
 /** One column of a horizontal grid. */
-const Column = memo(function Column({ line, games, wallets, state, columns, cellCross, cellMain, queue }: {
-  line: number;
-  games: readonly Game[];
-  wallets: readonly Wallet[];
-  state: GameListDesign1State;
-  columns: number;
-  cellCross: number;
-  cellMain: number;
-  queue: UpgradeQueue;
-}) {
+const Column = memo(function Column({ line, games, wallets, state, columns, cellCross, cellMain, queue }: TileLineProps & { line: number }) {
   return (
     <div role="presentation" className="game-list-column" style={{ transform: `translateX(${line * cellMain}px)`, width: cellMain }}>
       {games.slice(line * columns, (line + 1) * columns).map((game, i) => {
