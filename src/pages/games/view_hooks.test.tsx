@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { PageContext } from '../../ultils/page_context';
-import { useElementSize, useListLoad, useVisibilityDetector, type LoadingList } from './view_hooks';
+import { useBlockWindow, useElementSize, useListLoad, useVisibilityDetector, type LoadingList } from './view_hooks';
 
 /** A task scheduler with delays, on the (fake) timers, that drops aborted tasks. */
 const taskScheduler = {
@@ -172,5 +172,55 @@ describe('useVisibilityDetector', () => {
     expect(heard).toEqual([0, 1]);
     rerender(onTop(false, onChange));
     expect(heard).toEqual([0, 1, 0]);
+  });
+});
+
+describe('useBlockWindow', () => {
+  beforeEach(() => {
+    // The box is measured at once when observed.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          this.callback();
+        }
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  function Window({ blockSize }: { blockSize: number }) {
+    const [box, setBox] = useState<HTMLDivElement | null>(null);
+    const range = useBlockWindow(box, { count: 100, blockSize, offset: 0, overscan: 0 }, 300);
+    return (
+      <div ref={setBox} data-testid="box">
+        {`${range.first}-${range.end}`}
+      </div>
+    );
+  }
+
+  it('draws the blocks of the offset read last, also when the layout changes between two changes of blocks', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    const { getByTestId, rerender } = render(<Window blockSize={100} />);
+    const box = getByTestId('box');
+    const scrollTo = (top: number) => {
+      box.scrollTop = top;
+      act(() => {
+        box.dispatchEvent(new Event('scroll'));
+      });
+    };
+    expect(box.textContent).toBe('0-3');
+    scrollTo(1050);
+    expect(box.textContent).toBe('10-14');
+    // Within the same blocks: nothing to draw again.
+    scrollTo(1099);
+    expect(box.textContent).toBe('10-14');
+    rerender(<Window blockSize={105} />);
+    expect(box.textContent).toBe('10-14');
   });
 });

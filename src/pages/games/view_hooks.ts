@@ -195,7 +195,12 @@ export function useBlockWindow(
   }, [scroller, axis]);
   const { count, blockSize, offset, overscan } = layout;
   useLayoutEffect(() => {
-    follow.current?.setLayout({ count, blockSize, offset, overscan });
+    const own = follow.current;
+    if (!own) return;
+    own.setLayout({ count, blockSize, offset, overscan });
+    // The draw worked the blocks out from the offset of the last change of blocks; the new
+    // layout takes the offset read last.
+    setPosition(keeping(own.position));
   }, [count, blockSize, offset, overscan]);
   return blockRange(position.top, position.viewport, layout);
 }
