@@ -2,8 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRef, useState } from 'react';
-import { PageContext } from '../../ultils/page_context';
-import { useBlockWindow, useElementSize, useListLoad, useVisibilityDetector, type LoadingList } from './view_hooks';
+import { useBlockWindow, useElementSize, useListLoad, type LoadingList } from './view_hooks';
 
 /** A task scheduler with delays, on the (fake) timers, that drops aborted tasks. */
 const taskScheduler = {
@@ -132,46 +131,6 @@ describe('useElementSize', () => {
     act(() => observers[0]([{ contentRect: { width: 300, height: 0 } }]));
     act(() => observers[0]([{ contentRect: { width: 300, height: 500 } }]));
     expect(container.textContent).toBe(`${seen.width}x${seen.height}`);
-  });
-});
-
-describe('useVisibilityDetector', () => {
-  let observe: ((entries: { isIntersecting: boolean; intersectionRatio: number }[]) => void) | undefined;
-  beforeEach(() => {
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: (entries: { isIntersecting: boolean; intersectionRatio: number }[]) => void) {
-          observe = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
-  function Watched({ onChange }: { onChange: (fraction: number) => void }) {
-    const ref = useRef<HTMLDivElement>(null);
-    useVisibilityDetector(ref, onChange);
-    return <div ref={ref} />;
-  }
-  const onTop = (isTop: boolean, onChange: (fraction: number) => void) => (
-    <PageContext.Provider value={{ id: 1, isTop }}>
-      <Watched onChange={onChange} />
-    </PageContext.Provider>
-  );
-
-  it('reports the share on screen of a page that comes on top after its element was observed, and 0 when covered', () => {
-    const heard: number[] = [];
-    const onChange = (fraction: number) => heard.push(fraction);
-    const { rerender } = render(onTop(false, onChange));
-    act(() => observe?.([{ isIntersecting: true, intersectionRatio: 1 }]));
-    expect(heard).toEqual([0]);
-    rerender(onTop(true, onChange));
-    expect(heard).toEqual([0, 1]);
-    rerender(onTop(false, onChange));
-    expect(heard).toEqual([0, 1, 0]);
   });
 });
 

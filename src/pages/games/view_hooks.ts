@@ -58,20 +58,17 @@ export const visibilityThresholds = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 
  */
 export function useVisibilityDetector(ref: RefObject<Element | null>, onChange: (fraction: number) => void): void {
   const { isTop } = usePage();
-  // `ratio`: the share on screen the observer last gave, whether or not the page is on top.
-  const latest = useRef({ onChange, isTop, reported: -1, ratio: -1 });
+  const latest = useRef({ onChange, isTop, reported: -1 });
   useLayoutEffect(() => {
     latest.current.onChange = onChange;
   });
   useLayoutEffect(() => {
     const state = latest.current;
     state.isTop = isTop;
-    // A page that comes on top while the element already stands on screen gets no new
-    // observation: its share is reported from the last one.
-    const fraction = isTop ? state.ratio : 0;
-    if (state.ratio < 0 || fraction === state.reported || (!isTop && state.reported < 0)) return;
-    state.reported = fraction;
-    state.onChange(fraction);
+    if (!isTop && state.reported > 0) {
+      state.reported = 0;
+      state.onChange(0);
+    }
   }, [isTop]);
   useEffect(() => {
     const element = ref.current;
@@ -80,8 +77,7 @@ export function useVisibilityDetector(ref: RefObject<Element | null>, onChange: 
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries[entries.length - 1];
-        state.ratio = entry.isIntersecting ? entry.intersectionRatio : 0;
-        const fraction = state.isTop ? state.ratio : 0;
+        const fraction = state.isTop && entry.isIntersecting ? entry.intersectionRatio : 0;
         if (fraction === state.reported) return;
         state.reported = fraction;
         state.onChange(fraction);
@@ -92,7 +88,6 @@ export function useVisibilityDetector(ref: RefObject<Element | null>, onChange: 
     return () => {
       observer.disconnect();
       state.reported = -1;
-      state.ratio = -1;
     };
   }, [ref]);
 }
