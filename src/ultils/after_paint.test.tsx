@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { heldFrames } from '../testing/dom_stubs';
-import { afterNextPaint, useAfterPaint, useFalseAfterPaint } from './after_paint';
+import { afterNextPaint, useFalseAfterPaint } from './after_paint';
 
 /** Lets a message queued from a frame land. */
 const messagesLand = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -48,34 +48,6 @@ describe('useFalseAfterPaint', () => {
     // Back to false before a frame was drawn, then true again: it never reads false.
     rerender(<Shows on={false} />);
     rerender(<Shows on />);
-    await act(async () => {
-      frames.draw();
-      await messagesLand();
-    });
-    expect(screen.getByRole('status').textContent).toBe('true');
-  });
-});
-
-function Late({ on }: { on: boolean }) {
-  return <output>{String(useAfterPaint(on))}</output>;
-}
-
-describe('useAfterPaint', () => {
-  it('starts with the first value and sees each change after the frame that follows it', async () => {
-    const frames = heldFrames();
-    const { rerender } = render(<Late on={false} />);
-    expect(screen.getByRole('status').textContent).toBe('false');
-    rerender(<Late on />);
-    await messagesLand();
-    expect(screen.getByRole('status').textContent).toBe('false');
-    await act(async () => {
-      frames.draw();
-      await messagesLand();
-    });
-    expect(screen.getByRole('status').textContent).toBe('true');
-    // Off and on again before a frame: it never reads false.
-    rerender(<Late on={false} />);
-    rerender(<Late on />);
     await act(async () => {
       frames.draw();
       await messagesLand();

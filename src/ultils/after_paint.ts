@@ -51,14 +51,3 @@ export function useFalseAfterPaint(value: boolean): boolean {
   useEffect(() => (value ? undefined : afterNextPaint(() => setLate(false))), [value]);
   return value || late;
 }
-
-/**
- * `value` as it was when the last frame was drawn: a change is seen once the frame that follows
- * it has been drawn, so what it sets going (a tab's parts waking) does not hold that frame back.
- * The first value is seen at once.
- */
-export function useAfterPaint<T>(value: T): T {
-  const [late, setLate] = useState(value);
-  useEffect(() => (Object.is(value, late) ? undefined : afterNextPaint(() => setLate(value))), [value, late]);
-  return late;
-}

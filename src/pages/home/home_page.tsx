@@ -13,7 +13,7 @@ import { LocalizationScaffold } from '../../class/localization_provider';
 import { Theme } from '../../class/theme';
 import { hostGreetings } from '../../widgets/notice_popup';
 import { VQImage } from '../../class/UI/vq_image';
-import { afterNextPaint, useAfterPaint } from '../../ultils/after_paint';
+import { afterNextPaint, useFalseAfterPaint } from '../../ultils/after_paint';
 import { homeScaffoldKey } from '../../ultils/app_keys';
 import { ScreenWrapper } from '../../widgets/screen_wrapper';
 import { localStr } from '../../ultils/localization';
@@ -93,10 +93,9 @@ export function HomePage({ frame: given }: HomePageProps) {
 
 // A tab whose props stay the same is not drawn again when another tab is shown.
 const TabPage = memo(function TabPage({ route, shown, pageId, pageOnTop }: { route: PageRoute; shown: boolean; pageId: number; pageOnTop: boolean }) {
-  // A tab that is not shown counts as covered for the parts inside it. Its parts learn of a
-  // change a frame later: the frame that shows the tapped tab waits neither on the hidden tab's
-  // pausing nor on the shown tab's parts waking.
-  const isTop = useAfterPaint(pageOnTop && shown);
+  // A tab that is not shown counts as covered for the parts inside it. A tab just hidden learns
+  // it a frame later, so the frame that shows the tapped tab does not wait on its pausing.
+  const isTop = useFalseAfterPaint(pageOnTop && shown);
   const context = useMemo(() => ({ id: pageId, isTop }), [pageId, isTop]);
   const Component = pageComponent(route.name);
   // The same element while the route is the same: a tap on the bar or a page pushed over the
