@@ -68,8 +68,13 @@ describe('LM game road', () => {
     await lmDepositPage(page, 'Sports', 'Sunbow Sports');
     const before = await wallets(page, 'lmApi');
     const play = playButton(page);
+    // The page fills in the main balance once it has it and the button waits for the launch
+    // address: the member's own amount goes in after both.
+    const amount = page.getByRole('textbox');
+    await expect.poll(() => amount.inputValue()).not.toBe('');
     await expect.poll(() => play.isEnabled()).toBe(true);
-    await page.getByRole('textbox').fill('50');
+    await amount.fill('50');
+    await expect.poll(() => amount.inputValue()).toBe('50');
     await play.dblclick();
 
     await reaches(page, 'GameWebPage');
