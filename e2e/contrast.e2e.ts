@@ -3,17 +3,11 @@
  * of the money pages are measured against what is actually drawn behind them (the text made
  * transparent, its box photographed), to the 4.5:1 contrast of WCAG AA for text.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { appAddress, closeGreeting, demoMembers, landscapeTablet, launchBrowser, openSignedIn, phone } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { appAddress, closeGreeting, demoMembers, landscapeTablet, openSignedIn, phone, fileBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 const editions = Object.keys(demoMembers);
 const viewportOf = (appId: string) => (appId === 'com.lumora.zeq' ? landscapeTablet : phone);
@@ -153,7 +147,7 @@ function tooFaint(appId: string, measured: Measured[], given: string[] = brandGi
 
 describe('readable text in every edition', () => {
   it.each(editions)('%s: the login page links', async (appId) => {
-    const context = await browser.newContext({ viewport: viewportOf(appId), deviceScaleFactor: 1, hasTouch: true });
+    const context = await browser().newContext({ viewport: viewportOf(appId), deviceScaleFactor: 1, hasTouch: true });
     const page = await context.newPage();
     // The update alert dims the page; these checks look at the page itself.
     await page.route('**/version.txt', (route) => route.fulfill({ body: '1.0.0' }));
@@ -170,7 +164,7 @@ describe('readable text in every edition', () => {
   // Pavena's money forms draw white on its pale page: their colours are being reworked in a
   // change of their own, which adds the edition here as it lands.
   it.each(editions.filter((appId) => appId !== 'com.lumora.pavena'))('%s: the texts of the money pages', async (appId) => {
-    const { page } = await openSignedIn(browser, appId, demoMembers[appId], viewportOf(appId));
+    const { page } = await openSignedIn(browser(), appId, demoMembers[appId], viewportOf(appId));
     // The top-up's cash-deposit notice would dim the page.
     await page.evaluate(() => localStorage.setItem('lumora.showTopUpNotice', 'false'));
     const measured: Measured[] = [];
@@ -211,7 +205,7 @@ describe('readable text in every edition', () => {
   });
 
   it.each(editions)('%s: the bottom bar labels', async (appId) => {
-    const { page } = await openSignedIn(browser, appId, demoMembers[appId], viewportOf(appId));
+    const { page } = await openSignedIn(browser(), appId, demoMembers[appId], viewportOf(appId));
     const labels = page.locator('.home-bar-title');
     const measured = await measure(page, labels, (el) => (el.closest('[role=tab]')?.getAttribute('aria-selected') === 'true' ? 'selected tab label' : 'tab label'));
     expect(tooFaint(appId, measured)).toEqual([]);
@@ -261,7 +255,7 @@ describe("Pavena's money forms as a member fills them", () => {
   const top = (page: Page) => page.locator('section.page-layer:not([hidden])').last();
 
   async function openWalletPage(): Promise<Page> {
-    const { page } = await openSignedIn(browser, pavena, demoMembers[pavena]);
+    const { page } = await openSignedIn(browser(), pavena, demoMembers[pavena]);
     // Pavena publishes a newer version: its update alert would dim every page.
     await page.route('**/version.txt', (route) => route.fulfill({ body: '1.0.0' }));
     await page.evaluate(() => localStorage.setItem('lumora.showTopUpNotice', 'false'));

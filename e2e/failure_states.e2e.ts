@@ -2,17 +2,10 @@
  * What a member sees when the member service fails and when it comes back, and the order of the
  * dialogs that greet a signed-in member.
  */
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { demoMembers, demoUrl, launchBrowser, openSignedIn } from './browser';
+import { afterEach, describe, expect, it } from 'vitest';
+import { demoMembers, demoUrl, openSignedIn, fileBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 afterEach(async () => {
   await fetch(`${demoUrl()}/__demo/faults`, { method: 'DELETE' });
 });
@@ -29,7 +22,7 @@ async function failEvery(host: string, kind: 'html500' | 'malformed' | 'drop'): 
 describe('a failing member service', () => {
   it.each(['html500', 'malformed', 'drop'] as const)('(%s) leaves blocks that say they could not load, and a tap loads them once it is back', async (kind) => {
     // Signed in while the service works; every request after that fails.
-    const { page } = await openSignedIn(browser, 'com.lumora.app', demoMembers['com.lumora.app'], undefined, {
+    const { page } = await openSignedIn(browser(), 'com.lumora.app', demoMembers['com.lumora.app'], undefined, {
       beforeOpen: () => failEvery('lmApi', kind),
     });
     const failed = page.getByRole('button', { name: 'Could not load. Tap to try again.' });
@@ -47,7 +40,7 @@ describe('a failing member service', () => {
 
 describe('dialogs that greet a signed-in member', () => {
   it("Pavena: the promotion pop-up waits until the update alert is answered", async () => {
-    const { page } = await openSignedIn(browser, 'com.lumora.pavena', demoMembers['com.lumora.pavena'], undefined, { closeGreeting: false });
+    const { page } = await openSignedIn(browser(), 'com.lumora.pavena', demoMembers['com.lumora.pavena'], undefined, { closeGreeting: false });
     const update = page.getByRole('alertdialog', { name: 'Wait' });
     await update.waitFor();
     await page.waitForLoadState('networkidle');
@@ -65,7 +58,7 @@ describe('dialogs that greet a signed-in member', () => {
 
 describe('the home page', () => {
   it('cannot be scrolled sideways past the screen', async () => {
-    const { page } = await openSignedIn(browser, 'com.lumora.app', demoMembers['com.lumora.app']);
+    const { page } = await openSignedIn(browser(), 'com.lumora.app', demoMembers['com.lumora.app']);
     const offset = await page.locator('.home-body').evaluate((body) => {
       body.scrollLeft = 100;
       return body.scrollLeft + document.scrollingElement!.scrollLeft;

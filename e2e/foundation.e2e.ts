@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { landscapeTablet, launchBrowser, openApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import { landscapeTablet, openApp, fileBrowser } from './browser';
 
 const editions = [
   ['com.lumora.app', 'Lumora'],
@@ -16,17 +15,11 @@ const editions = [
   ['com.lumora.dunmere', 'Dunmere'],
 ] as const;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 describe('start-up in every edition', () => {
   it.each(editions)('%s starts as %s and reaches the login page', async (appId, appName) => {
-    const page = await openApp(browser, appId, appId.endsWith('.zeq') ? landscapeTablet : undefined);
+    const page = await openApp(browser(), appId, appId.endsWith('.zeq') ? landscapeTablet : undefined);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await expect.poll(() => page.title()).toBe(appName);
@@ -36,7 +29,7 @@ describe('start-up in every edition', () => {
   });
 
   it('shows the splash with the edition logo before the first page', async () => {
-    const page = await openApp(browser, 'com.lumora.app');
+    const page = await openApp(browser(), 'com.lumora.app');
     // LM keeps its splash for the active-theme request plus 200 ms.
     await page.getByRole('img', { name: 'Lumora' }).waitFor();
     await page.getByRole('main', { name: 'Login', exact: true }).waitFor();
@@ -44,7 +37,7 @@ describe('start-up in every edition', () => {
   });
 
   it.each(['com.lumora.th.credit', 'com.lumora.sg'])('refuses %s with a screen that names the id', async (appId) => {
-    const page = await openApp(browser, appId);
+    const page = await openApp(browser(), appId);
     const refusal = page.getByRole('alert');
     await expect.poll(() => refusal.textContent()).toContain(appId);
     await page.context().close();

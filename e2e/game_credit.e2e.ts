@@ -3,17 +3,11 @@
  * against the game page's own home button, credit brought back when the home shows again, and
  * the balance of a game wallet that the member's first transfer opened.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { demoMembers, demoUrl, landscapeTablet, launchBrowser, openSignedIn, phone, type Member } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demoMembers, demoUrl, landscapeTablet, openSignedIn, phone, type Member, fileBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 beforeEach(async () => {
   await fetch(`${demoUrl()}/__demo/reset`, { method: 'POST' });
 });
@@ -85,7 +79,7 @@ describe('the new-transaction button and a game page', () => {
     // The member's pending deposit is approved at the third look at the history: one look here,
     // the home's first load, then the app's own poll 10 seconds later.
     expect((await asMember(member, 'GET', 'Wallet/transactionhistory?from=2000-01-01&to=2099-12-31')).success).toBe(true);
-    const { page, errors } = await openSignedIn(browser, appId, member, viewport);
+    const { page, errors } = await openSignedIn(browser(), appId, member, viewport);
     const notice = page.getByRole('button', { name: 'Transaction' });
     await notice.waitFor({ timeout: 30_000 });
 
@@ -119,7 +113,7 @@ describe('game credit back to the main wallet when the home shows again', () => 
     ['phone layout (LMTH)', 'com.lumora.th', lmth, phone],
     ['wide layout (Sorvik)', 'com.lumora.credit.sorvik', sorvik, landscapeTablet],
   ])('%s', async (_name, appId, member, viewport) => {
-    const { page, errors } = await openSignedIn(browser, appId, member, viewport);
+    const { page, errors } = await openSignedIn(browser(), appId, member, viewport);
     // The first showing brings back what the games held.
     await expect.poll(() => requestCount('/Wallet/AllTransfer')).toBe(1);
     const before = await wallets(member);
@@ -147,7 +141,7 @@ describe("a game's balance after the member's first transfer into it", () => {
     ['LMTH', 'com.lumora.th', lmth, 'THB'],
   ])('%s: the deposit page shows the credit the service holds in the new game wallet', async (_name, appId, member, currency) => {
     expect((await wallets(member)).joker).toBeUndefined();
-    const { page, errors } = await openSignedIn(browser, appId, member);
+    const { page, errors } = await openSignedIn(browser(), appId, member);
     await slotDepositPage(page, 'Jester Reels');
     const balance = top(page).getByText(new RegExp(`^${currency} \\d+\\.\\d\\d$`));
     await expect.poll(() => balance.textContent()).toBe(`${currency} 0.00`);

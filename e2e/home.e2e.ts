@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { demoMembers, landscapeTablet, launchBrowser, openSignedIn as openSignedInWith, type Member } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demoMembers, landscapeTablet, openSignedIn as openSignedInWith, type Member, fileBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
-const openSignedIn = (appId: string, member: Member, viewport?: { width: number; height: number }) => openSignedInWith(browser, appId, member, viewport);
+const openSignedIn = (appId: string, member: Member, viewport?: { width: number; height: number }) => openSignedInWith(browser(), appId, member, viewport);
 
 const homeTabs = (page: Page) => page.getByRole('tablist', { name: 'Home tabs' }).getByRole('tab');
 const categoryTabs = (page: Page) => page.getByRole('tablist', { name: 'Game categories' });
@@ -71,7 +65,7 @@ describe('LM', () => {
   });
 
   it('greets with the notices, their text shown as written: markup-like characters as text, a line break as a new line', async () => {
-    const { page, errors } = await openSignedInWith(browser, 'com.lumora.app', lm, undefined, { closeGreeting: false });
+    const { page, errors } = await openSignedInWith(browser(), 'com.lumora.app', lm, undefined, { closeGreeting: false });
     const notices = page.getByRole('dialog', { name: 'Announcement' });
     const welcome = notices.getByRole('article', { name: 'Welcome to Lumora' });
     const content = welcome.locator('.notice-content');

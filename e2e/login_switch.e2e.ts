@@ -1,14 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { demoUrl, launchBrowser, openSignedIn } from './browser';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demoUrl, openSignedIn, fileBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 afterEach(async () => {
   await fetch(`${demoUrl()}/__demo/faults`, { method: 'DELETE' });
 });
@@ -34,7 +28,7 @@ const stored = (page: Page) => page.evaluate(() => ({ uid: localStorage.getItem(
 describe('a slow reply of the member who signed out', () => {
   it("reaches the app after the next member signed in and neither signs them out nor shows its alert", async () => {
     await fetch(`${demoUrl()}/__demo/requests`, { method: 'DELETE' });
-    const { page, errors } = await openSignedIn(browser, orvane, memberA, undefined, {
+    const { page, errors } = await openSignedIn(browser(), orvane, memberA, undefined, {
       // The home page's first profile load is held back, past the logout and the next sign-in.
       beforeOpen: async () => {
         const armed = await fetch(`${demoUrl()}/__demo/fault`, {

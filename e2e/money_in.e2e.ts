@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appAddress, closeGreeting, countBlankFrames, demoUrl, launchBrowser, phone } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appAddress, closeGreeting, countBlankFrames, demoUrl, phone, fileBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 beforeEach(async () => {
   await fetch(`${demoUrl()}/__demo/reset`, { method: 'POST' });
 });
@@ -46,7 +40,7 @@ async function signIn(edition: Edition, stored: Record<string, string> = {}): Pr
   const login = (await reply.json()) as { success?: boolean; result?: { token: string; uid: string } };
   expect(login.success).toBe(true);
   const { token = '', uid = '' } = login.result ?? {};
-  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1, hasTouch: true });
+  const context = await browser().newContext({ viewport: phone, deviceScaleFactor: 1, hasTouch: true });
   const values = { token, uid, userid: edition.username, ...stored };
   await context.addInitScript({
     content: `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); for (const [k, v] of Object.entries(${JSON.stringify(values)})) localStorage.setItem('lumora.' + k, v); }`,

@@ -4,17 +4,11 @@
  * whichever money page the member opened before, so its rows are measured on a first visit and
  * again after a page of the other frame has loaded its sheet.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { demoMembers, launchBrowser, openSignedIn } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demoMembers, openSignedIn, fileBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 const lm = 'com.lumora.app';
 const topPage = (page: Page) => page.locator('section.page-layer:not([hidden])').last();
@@ -57,7 +51,7 @@ describe('money pages look the same whichever money page was opened first', () =
     ['Top Up', 'Withdraw', 'TopupPage', 'WithdrawPage'],
     ['Withdraw', 'Top Up', 'WithdrawPage', 'TopupPage'],
   ])('LM: %s, again after %s', async (tile, otherTile, route, otherRoute) => {
-    const { page, errors } = await openSignedIn(browser, lm, demoMembers[lm]);
+    const { page, errors } = await openSignedIn(browser(), lm, demoMembers[lm]);
     await openWallet(page);
     await openFromWallet(page, tile, route);
     const first = await rowLooks(page);

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page, Request } from 'playwright-core';
-import { demoUrl, launchBrowser, openSignedIn, type Member } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { demoUrl, openSignedIn, type Member, fileBrowser } from './browser';
 
 // The demo service's `lostReply` carries a request out and then closes the connection without a
 // reply. Chromium sends a POST again by itself when a reused connection closes like that, so
 // these tests look at what the service did: each tap must move money once, and the member must be
 // told the true outcome or that it is not known yet, never that money which moved did not.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 beforeEach(async () => {
   await control('POST', 'reset');
 });
@@ -280,7 +274,7 @@ describe('a money request whose reply is lost moves the money once', () => {
   ]);
 
   it.each(runs)('$name, the reply lost $lost', async (c) => {
-    const { page, errors } = await openSignedIn(browser, c.appId, c.member, undefined, { stored: c.stored });
+    const { page, errors } = await openSignedIn(browser(), c.appId, c.member, undefined, { stored: c.stored });
     await c.fill(page);
     const before = await books(c.member.username, c.recipient);
     await control('DELETE', 'requests');

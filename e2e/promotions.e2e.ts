@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appAddress, closeGreeting, demoUrl, launchBrowser, phone, type Member } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appAddress, closeGreeting, demoUrl, phone, type Member, fileBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 beforeEach(async () => {
   await fetch(`${demoUrl()}/__demo/reset`, { method: 'POST' });
 });
@@ -27,7 +21,7 @@ async function open(appId: string, member: Member, options: { stored?: Record<st
   });
   const login = (await reply.json()) as { result: { token: string; uid: string } };
   const stored: Record<string, string> = { token: login.result.token, uid: login.result.uid, userid: member.username, ...options.stored };
-  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1, hasTouch: true, acceptDownloads: true });
+  const context = await browser().newContext({ viewport: phone, deviceScaleFactor: 1, hasTouch: true, acceptDownloads: true });
   await context.addInitScript({
     content: Object.entries(stored)
       .map(([key, value]) => `localStorage.setItem(${JSON.stringify('lumora.' + key)}, ${JSON.stringify(value)});`)

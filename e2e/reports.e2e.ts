@@ -2,18 +2,12 @@
  * The member's history and reports: transactions, the credit log, the report tabs, the circle
  * and the commission table, against the demo member service.
  */
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { format, subDays } from 'date-fns';
-import { demoMembers, demoUrl, launchBrowser, openSignedIn, type Member } from './browser';
+import { demoMembers, demoUrl, openSignedIn, type Member, fileBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 beforeEach(async () => {
   await fetch(`${demoUrl()}/__demo/reset`, { method: 'POST' });
 });
@@ -57,7 +51,7 @@ describe('transactions', () => {
   }
 
   it('lists both tabs from the wallet, and the pending deposit moves to completed once approved', async () => {
-    const { page, errors } = await openSignedIn(browser, 'com.lumora.app', lm);
+    const { page, errors } = await openSignedIn(browser(), 'com.lumora.app', lm);
     await page.locator('.home-bar').getByRole('button', { name: 'Wallet' }).click();
     await expect.poll(() => topRoute(page)).toBe('WalletPage');
     await topLayer(page).getByRole('button', { name: 'Transaction' }).click();
@@ -96,7 +90,7 @@ describe('transactions', () => {
       });
     };
     // The home's own load fails, so nothing is known when the page opens; the page's is slow.
-    const { page } = await openSignedIn(browser, 'com.lumora.app', lm, undefined, { beforeOpen: () => historyFault({ kind: 'html500', times: -1 }) });
+    const { page } = await openSignedIn(browser(), 'com.lumora.app', lm, undefined, { beforeOpen: () => historyFault({ kind: 'html500', times: -1 }) });
     await page.locator('.home-bar').getByRole('button', { name: 'Wallet' }).click();
     await expect.poll(() => topRoute(page)).toBe('WalletPage');
     await historyFault({ kind: 'slow', ms: 4000 });
@@ -114,7 +108,7 @@ describe('transactions', () => {
   });
 
   it('opens from the new-transaction button on the home', async () => {
-    const { page } = await openSignedIn(browser, 'com.lumora.app', lm);
+    const { page } = await openSignedIn(browser(), 'com.lumora.app', lm);
     // The watched deposit is approved by the holder's own polls while the home is shown.
     const notice = page.getByRole('button', { name: 'Transaction' });
     await notice.waitFor({ timeout: 30_000 });
@@ -129,7 +123,7 @@ describe('transactions', () => {
 
 describe('credit log', () => {
   it("shows today's moves, then the older ones of a week chosen in the date-range page", async () => {
-    const { page, errors } = await openSignedIn(browser, 'com.lumora.credit', credit);
+    const { page, errors } = await openSignedIn(browser(), 'com.lumora.credit', credit);
     await homeTab(page, 'Credit Log').click();
     const log = shownTab(page, 'CreditLogPage');
     const rows = log.locator('.credit-log-row');
@@ -165,7 +159,7 @@ describe('credit log that fails to load', () => {
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ path: '/creditApi/api/wallet/creditlog', kind, times: -1 }),
       }).then(() => undefined);
-    const { page } = await openSignedIn(browser, 'com.lumora.credit', credit, undefined, { beforeOpen: failLog });
+    const { page } = await openSignedIn(browser(), 'com.lumora.credit', credit, undefined, { beforeOpen: failLog });
     await homeTab(page, 'Credit Log').click();
     const log = shownTab(page, 'CreditLogPage');
     const failure = log.getByRole('alert');
@@ -193,7 +187,7 @@ describe('LMMyCredit report tab', () => {
   const figure = (block: Locator, title: string) => block.locator('.downline-figure').filter({ hasText: title }).locator('strong');
 
   it('shows both reports; a new range changes the figures, and a failed reload shows no stale figures', async () => {
-    const { page, errors } = await openSignedIn(browser, 'com.lumora.credit', credit);
+    const { page, errors } = await openSignedIn(browser(), 'com.lumora.credit', credit);
     await homeTab(page, 'Report').click();
     const report = shownTab(page, 'GameRecords');
 
@@ -247,7 +241,7 @@ describe('LMMyCredit report tab', () => {
 
 describe('circle', () => {
   it('shows the counts and the masked names of the circle (LM)', async () => {
-    const { page, errors } = await openSignedIn(browser, 'com.lumora.app', lm);
+    const { page, errors } = await openSignedIn(browser(), 'com.lumora.app', lm);
     await homeTab(page, 'Circle').click();
     const circle = shownTab(page, 'CirclePage');
     await circle.getByLabel('Direct: 4').waitFor({ timeout: 10_000 });
@@ -262,7 +256,7 @@ describe('circle', () => {
 
   it('invites a member with an empty circle to share the QR code', async () => {
     const member: Member = { host: 'lmApi', path: 'login', username: 'kumar77' };
-    const { page } = await openSignedIn(browser, 'com.lumora.app', member);
+    const { page } = await openSignedIn(browser(), 'com.lumora.app', member);
     await homeTab(page, 'Circle').click();
     const circle = shownTab(page, 'CirclePage');
     await circle.getByText('There are no members in your circle yet.').waitFor({ timeout: 10_000 });
@@ -280,7 +274,7 @@ describe('commission payout', () => {
     ['en', 'payout_table_my_eng.png'],
     ['zh', 'payout_table_my_chi.png'],
   ])('opens from the profile menu with the table for the country in language %s', async (lang, picture) => {
-    const { page, errors } = await openSignedIn(browser, 'com.lumora.app', lm);
+    const { page, errors } = await openSignedIn(browser(), 'com.lumora.app', lm);
     if (lang !== 'en') {
       await page.evaluate((code) => localStorage.setItem('lumora.lang', code), lang);
       await page.reload();

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { landscapeTablet, launchBrowser, openApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { landscapeTablet, openApp, fileBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 /** Opens the development gallery at one section of the shared parts for an edition. */
 async function openSection(appId: string, section: string, title: string, viewport?: { width: number; height: number }): Promise<{ page: Page; errors: string[] }> {
-  const page = await openApp(browser, appId, viewport);
+  const page = await openApp(browser(), appId, viewport);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const url = new URL(page.url());

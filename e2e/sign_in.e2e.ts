@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { demoUrl, landscapeTablet, launchBrowser, openApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demoUrl, landscapeTablet, openApp, fileBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 /** The routes of the pages on the navigator, bottom first. */
 function pageStack(page: Page): Promise<string[]> {
@@ -45,7 +39,7 @@ const homePage = (page: Page) => page.getByRole('main', { name: 'HomePage' });
 
 describe('signing in with a mobile number (LM)', () => {
   it('goes from the start screen through the login to the home page of the member', async () => {
-    const page = await openApp(browser, 'com.lumora.app');
+    const page = await openApp(browser(), 'com.lumora.app');
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.getByRole('img', { name: 'Lumora' }).waitFor();
@@ -60,7 +54,7 @@ describe('signing in with a mobile number (LM)', () => {
   });
 
   it('shows the service message for a wrong password and stays on the login page', async () => {
-    const page = await openApp(browser, 'com.lumora.app');
+    const page = await openApp(browser(), 'com.lumora.app');
     await loginPage(page).waitFor();
     await signIn(page, mobile('0123456789'), 'wrongpass1');
     const alert = page.getByRole('alertdialog', { name: 'Opps' });
@@ -73,7 +67,7 @@ describe('signing in with a mobile number (LM)', () => {
   });
 
   it('shows a push message received while the login page is open', async () => {
-    const page = await openApp(browser, 'com.lumora.app');
+    const page = await openApp(browser(), 'com.lumora.app');
     await loginPage(page).waitFor();
     await page.evaluate(() => {
       const push = (window as unknown as { lumoraPush: { deliver(m: unknown): void } }).lumoraPush;
@@ -88,7 +82,7 @@ describe('signing in with a mobile number (LM)', () => {
 
 describe('signing in with a user name (Orvane)', () => {
   it('names the field with the edition labels and hint and signs the member in', async () => {
-    const page = await openApp(browser, 'com.lumora.orvane');
+    const page = await openApp(browser(), 'com.lumora.orvane');
     await loginPage(page).waitFor();
     const field = page.getByRole('textbox', { name: 'Username/Mobile Number' });
     expect(await field.getAttribute('placeholder')).toBe('Username/0123456789');
@@ -98,7 +92,7 @@ describe('signing in with a user name (Orvane)', () => {
   });
 
   it('signs in through the staging host and asks for the review game list once the developer switch is on', async () => {
-    const page = await openApp(browser, 'com.lumora.orvane');
+    const page = await openApp(browser(), 'com.lumora.orvane');
     await loginPage(page).waitFor();
     const languages = page.getByRole('button', { name: /Languages/ });
     const box = (await languages.boundingBox())!;
@@ -123,7 +117,7 @@ describe('signing in with a user name (Orvane)', () => {
 
 describe('signing in on a wide layout (ZEQ)', () => {
   it('signs in through the landscape login page', async () => {
-    const page = await openApp(browser, 'com.lumora.zeq', landscapeTablet);
+    const page = await openApp(browser(), 'com.lumora.zeq', landscapeTablet);
     await loginPage(page).waitFor();
     await signIn(page, { label: 'Username', value: 'demo' });
     await atHomeAs(page, 'LM100871');
@@ -134,7 +128,7 @@ describe('signing in on a wide layout (ZEQ)', () => {
 
 describe('a stored login', () => {
   it('opens the home page after a reload and leads back to the login page once it has expired', async () => {
-    const page = await openApp(browser, 'com.lumora.app');
+    const page = await openApp(browser(), 'com.lumora.app');
     await loginPage(page).waitFor();
     await signIn(page, mobile('0123456789'));
     await atHomeAs(page, 'LM100234');
@@ -163,7 +157,7 @@ describe('a stored login', () => {
 // Completing the referral changes the demo member for the rest of the run, so this goes last.
 describe('a first-time member (LM)', () => {
   it('is asked for a referrer after login, can leave that page, and completes it to reach the home page', async () => {
-    const page = await openApp(browser, 'com.lumora.app');
+    const page = await openApp(browser(), 'com.lumora.app');
     await loginPage(page).waitFor();
     await signIn(page, mobile('0123000000'));
     const referral = page.getByRole('main', { name: 'Complete your referrer details' });

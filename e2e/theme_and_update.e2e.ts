@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, fileBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 /** Every background picture drawn inside the login page. */
 async function loginBackgrounds(page: import('playwright-core').Page): Promise<string[]> {
@@ -17,7 +10,7 @@ async function loginBackgrounds(page: import('playwright-core').Page): Promise<s
 
 describe('remote theme and version check', () => {
   it('LM applies the theme service\'s live theme on its start screen', async () => {
-    const page = await openApp(browser, 'com.lumora.app');
+    const page = await openApp(browser(), 'com.lumora.app');
     await page.locator('main.login-page').waitFor();
     // The live demo theme brings a festive login background in place of the built-in one.
     await expect.poll(() => loginBackgrounds(page)).toEqual(expect.arrayContaining([expect.stringContaining('/themes/festive/login-bg.svg')]));
@@ -25,7 +18,7 @@ describe('remote theme and version check', () => {
   });
 
   it('an edition without remote themes keeps its built-in look', async () => {
-    const page = await openApp(browser, 'com.lumora.th');
+    const page = await openApp(browser(), 'com.lumora.th');
     await page.locator('main.login-page').waitFor();
     const backgrounds = await loginBackgrounds(page);
     expect(backgrounds.some((b) => b.includes('/themes/'))).toBe(false);
@@ -33,7 +26,7 @@ describe('remote theme and version check', () => {
   });
 
   it('Pavena publishes a newer version: one update alert that a tap outside does not close', async () => {
-    const page = await openApp(browser, 'com.lumora.pavena');
+    const page = await openApp(browser(), 'com.lumora.pavena');
     const dialog = page.getByRole('alertdialog');
     await dialog.waitFor();
     await expect.poll(() => dialog.textContent()).toContain('Visit');
@@ -44,7 +37,7 @@ describe('remote theme and version check', () => {
   });
 
   it('an edition publishing the installed version shows no update alert', async () => {
-    const page = await openApp(browser, 'com.lumora.tnv');
+    const page = await openApp(browser(), 'com.lumora.tnv');
     await page.locator('main.login-page').waitFor();
     await page.waitForTimeout(800);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
