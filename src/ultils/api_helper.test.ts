@@ -720,6 +720,9 @@ describe('the debug log', () => {
   ])('carries no secret or personal data when %s', async (_case, handler) => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+    // The money requests' random keys are logged; left random, one now and then holds a
+    // secret's digits (such as "4321") by chance.
+    vi.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((array) => array);
     await setUpApiTest({ preferences: member, handler });
     await ApiHelper.login('lm0123456789', 'demo1234');
     await ApiHelper.register('60123456789', 'demo1234', '4321', 'ref-77x', '60');
