@@ -6,6 +6,7 @@
 import type { Browser } from 'playwright-core';
 import { firstScreenJs } from './first_screen';
 import type { Served } from './served';
+import { waitInPage } from './wait';
 
 const cpuSlowdown = 4;
 const viewport = { width: 375, height: 667 };
@@ -52,7 +53,7 @@ async function coldLoad(browser: Browser, url: string): Promise<{ ms: number; sc
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window.__ready ?? -1) > 0, undefined, { timeout: 30_000, polling: 100 });
+  await waitInPage(page, '(window.__ready ?? -1) > 0', 30_000, 100);
   const { ms, scripts } = await page.evaluate(() => ({ ms: window.__ready ?? 0, scripts: window.__scripts ?? [] }));
   if (process.env.BENCH_MARKS) {
     const marks = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, Math.round(m.startTime)])));

@@ -6,6 +6,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { tracedFling, workLine } from './trace';
+import { waitInPage } from './wait';
 
 const cpuSlowdown = 4;
 const viewport = { width: 375, height: 667 };
@@ -73,7 +74,7 @@ export async function applyRange(page: Page): Promise<number> {
   const dialog = page.getByRole('dialog', { name: 'Date range' });
   await dialog.getByRole('button', { name: 'In A Month' }).click();
   await dialog.getByRole('button', { name: 'Done' }).click();
-  await page.waitForFunction(() => window.__creditLog?.drawn !== undefined, undefined, { timeout: 60_000 });
+  await waitInPage(page, 'window.__creditLog?.drawn !== undefined', 60_000);
   const marks = await page.evaluate(() => window.__creditLog ?? {});
   const rows = await tab.locator('.credit-log-row').count();
   if (rows === 0 || rows > 100) throw new Error(`the list drew ${rows} rows`);

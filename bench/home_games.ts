@@ -6,6 +6,7 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { tracedFling, workLine } from './trace';
+import { waitInPage } from './wait';
 
 const cpuSlowdown = 4;
 const viewport = { width: 375, height: 667 };
@@ -75,7 +76,7 @@ async function slowed(page: Page): Promise<void> {
  */
 async function drawTime(page: Page, url: string): Promise<{ fromTab: number; fromStart: number }> {
   await page.goto(url);
-  await page.waitForFunction(() => window.__homeGames?.drawn !== undefined, undefined, { timeout: 60_000 });
+  await waitInPage(page, 'window.__homeGames?.drawn !== undefined', 60_000);
   const marks = await page.evaluate(() => window.__homeGames ?? {});
   return { fromTab: (marks.drawn ?? 0) - (marks.tab ?? 0), fromStart: marks.drawn ?? 0 };
 }

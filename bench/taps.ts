@@ -6,6 +6,7 @@
  * paint) is printed beside it.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { waitInPage } from './wait';
 
 const cpuSlowdown = 4;
 const viewport = { width: 375, height: 667 };
@@ -69,7 +70,7 @@ async function timedTap(page: Page, target: ReturnType<Page['locator']>, effect:
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   try {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(() => (window.__tap?.shown ?? -1) > 0, undefined, { timeout: 30_000, polling: 100 });
+    await waitInPage(page, '(window.__tap?.shown ?? -1) > 0', 30_000, 100);
   } catch (error) {
     await page.screenshot({ path: 'bench/out/tap-failed.png' });
     const tap = await page.evaluate(() => window.__tap);

@@ -185,6 +185,11 @@ describe('ISO 8601 dates', () => {
     ['2023-01-05T13:45:12+08', Date.UTC(2023, 0, 5, 5, 45, 12)],
     ['20230105T134512Z', Date.UTC(2023, 0, 5, 13, 45, 12)],
     ['20230105', local(2023, 1, 5)],
+    ['2024-02-29', local(2024, 2, 29)],
+    ['2000-02-29T12:00:00Z', Date.UTC(2000, 1, 29, 12)],
+    ['2023-02-29', 'fails'],
+    ['1900-02-29', 'fails'],
+    ['2023-04-31', 'fails'],
     ['2023-02-30', 'fails'],
     ['2023-13-01', 'fails'],
     ['2023-01-05T25:00', 'fails'],
@@ -199,6 +204,14 @@ describe('ISO 8601 dates', () => {
   it.each(cases)('%s', (value, expected) => {
     if (expected === 'fails') expect(() => isoDate.read(value)).toThrow(RecordReadError);
     else expect(isoDate.read(value).getTime()).toBe(typeof expected === 'function' ? expected() : expected);
+  });
+
+  it('keeps years below 100 as written, local or zoned', () => {
+    const local50 = isoDate.read('0050-03-01T10:00:00');
+    expect([local50.getFullYear(), local50.getMonth(), local50.getDate(), local50.getHours()]).toEqual([50, 2, 1, 10]);
+    expect(isoDate.read('0050-03-01T10:00:00Z').toISOString()).toBe('0050-03-01T10:00:00.000Z');
+    expect(() => isoDate.read('0100-02-29')).toThrow(RecordReadError);
+    expect(isoDate.read('0096-02-29T00:00Z').getUTCDate()).toBe(29);
   });
 
   it('refuses a number where a date belongs', () => {

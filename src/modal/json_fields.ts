@@ -144,9 +144,27 @@ const MS_PER_MINUTE = 60_000;
 
 /** Local time, with years below 100 kept as such (the Date constructor maps them to 19xx). */
 function localDate(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): Date {
+  // One local-time conversion where the constructor reads the year as given: a long reply
+  // reads thousands of these.
+  if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, ms);
   const date = new Date(2000, 0, 1, hour, minute, second, ms);
   date.setFullYear(year, month - 1, day);
   return date;
+}
+
+/** The UTC instant, years below 100 kept as such (as in `localDate`). */
+function utcTime(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number): number {
+  if (year >= 100) return Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, ms);
+  return date.getTime();
+}
+
+/** Days in `month` (1 to 12) of `year` in the proleptic Gregorian calendar. */
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 function fractionToMs(digits: string | undefined): number {
@@ -165,12 +183,15 @@ const ISO_BASIC = /^(\d{4})(\d{2})(\d{2})(?:[T ](\d{2})(?:(\d{2})(?:(\d{2})(?:[.
 export function parseIsoDate(value: string): Date | undefined {
   const m = ISO_EXTENDED.exec(value) ?? ISO_BASIC.exec(value);
   if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
   const hour = Number(m[4] ?? 0);
   const minute = Number(m[5] ?? 0);
   const second = Number(m[6] ?? 0);
   const ms = fractionToMs(m[7]);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return undefined;
+  // 31 February and the like roll into the next month in Date; a strict reader refuses them.
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) return undefined;
   const zone = m[8];
   let date: Date;
   if (zone === undefined) {
@@ -184,15 +205,9 @@ export function parseIsoDate(value: string): Date | undefined {
       if (offHours > 23 || offMinutes > 59) return undefined;
       offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (offHours * 60 + offMinutes);
     }
-    date = new Date(0);
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute, second, ms);
-    date = new Date(date.getTime() - offsetMinutes * MS_PER_MINUTE);
+    date = new Date(utcTime(year, month, day, hour, minute, second, ms) - offsetMinutes * MS_PER_MINUTE);
   }
-  // 31 February and the like roll into the next month in Date; a strict reader refuses them.
-  const probe = new Date(0);
-  probe.setUTCFullYear(year, month - 1, day);
-  return probe.getUTCDate() === day ? date : undefined;
+  return date;
 }
 
 const LOCAL_TO_SECONDS = /^(\d+)-(\d+)-(\d+)T(\d+):(\d+):(\d+)/;

@@ -168,9 +168,12 @@ export function VirtualList<T>({ items, estimate, fixed = false, header, renderI
       const top = list.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
       setOffset((old) => (Math.abs(old - top) < 0.5 ? old : top));
     };
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    if (observer && list.previousElementSibling) observer.observe(list.previousElementSibling);
+    // Read in the observer's turn, when the page's layout is made: reading it here would lay
+    // the page out once more before its first frame. Until then the rows count from the box's top.
+    const above = list.previousElementSibling;
+    const observer = typeof ResizeObserver === 'undefined' || !above ? undefined : new ResizeObserver(measure);
+    if (observer && above) observer.observe(above);
+    else measure();
     return () => observer?.disconnect();
   }, [outerScroll]);
   const blocks = Math.ceil(items.length / rowsPerBlock);

@@ -3,6 +3,7 @@ import { Game } from '../modal/game_model';
 import type { JsonMap } from '../modal/json_fields';
 import { Token } from '../modal/member_model';
 import { Wallet } from '../modal/wallet_model';
+import { parseBody } from '../platform/http';
 import { emptyOutcome, gameJson, jsonOutcome, replyJson, textOutcome, tokenJson, transportFailure, walletJson } from '../testing/records';
 import {
   ArrayRespond,
@@ -128,6 +129,28 @@ describe('the kind of a reply body, by the content type it declares', () => {
     } else {
       expect(got).toEqual(expected);
     }
+  });
+});
+
+describe('a long JSON reply', () => {
+  const body = JSON.stringify({ success: true, result: Array.from({ length: 3 }, (_, i) => walletJson({ code: `W${i}` })) });
+
+  it('is parsed once, by the HTTP layer, on its way to the records', async () => {
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      const outcome: HttpOutcome = { kind: 'response', status: 200, data: parseBody(body), rawText: body, contentType: 'application/json' };
+      const reply = await proccessArrayResult(outcome, Wallet.fromJson, { method: 'GET' });
+      expect(reply.result?.map((w) => w.code)).toEqual(['W0', 'W1', 'W2']);
+      expect(parse).toHaveBeenCalledTimes(1);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
+  it('is read from its own text when the parsed value came from another text', async () => {
+    const other = parseBody(JSON.stringify({ success: true, result: [] }));
+    const outcome: HttpOutcome = { kind: 'response', status: 200, data: other, rawText: body, contentType: 'application/json' };
+    expect((await proccessArrayResult(outcome, Wallet.fromJson, { method: 'GET' })).result).toHaveLength(3);
   });
 });
 

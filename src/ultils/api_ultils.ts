@@ -4,7 +4,7 @@
  * or a value of the wrong kind all come back as a failed record, so callers only ever test
  * `success` (anything but true is a failure).
  */
-import { declaresJson, type HttpOutcome } from '../platform/http';
+import { declaresJson, isParsedFrom, type HttpOutcome } from '../platform/http';
 import {
   anyValue,
   flag,
@@ -227,6 +227,7 @@ interface ReplyBody {
 export function frameBodyOf(reply: Extract<HttpOutcome, { kind: 'response' }>): { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'text'; text: string } {
   if (!declaresJson(reply.contentType)) return { kind: 'text', text: reply.rawText };
   if (reply.rawText === '') return { kind: 'none' };
+  if (isParsedFrom(reply.data, reply.rawText)) return { kind: 'json', value: reply.data };
   try {
     return { kind: 'json', value: JSON.parse(reply.rawText) as unknown };
   } catch {

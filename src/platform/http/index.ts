@@ -76,11 +76,25 @@ export async function followOwnOrigin(req: HttpRequest, send: (req: HttpRequest)
   }
 }
 
+/** Objects and arrays `parseBody` made, with the text they were read from. */
+const parsedFrom = new WeakMap<object, string>();
+
 export function parseBody(rawText: string): unknown {
   if (rawText === '') return rawText;
+  let value: unknown;
   try {
-    return JSON.parse(rawText) as unknown;
+    value = JSON.parse(rawText) as unknown;
   } catch {
     return rawText;
   }
+  if (typeof value === 'object' && value !== null) parsedFrom.set(value, rawText);
+  return value;
+}
+
+/**
+ * Whether `data` is the object or array `parseBody` read from this very `rawText`, so a
+ * reader can take it instead of parsing the text again (a long list's reply is large).
+ */
+export function isParsedFrom(data: unknown, rawText: string): boolean {
+  return typeof data === 'object' && data !== null && parsedFrom.get(data) === rawText;
 }
