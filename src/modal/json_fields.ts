@@ -181,33 +181,86 @@ const ISO_BASIC = /^(\d{4})(\d{2})(\d{2})(?:[T ](\d{2})(?:(\d{2})(?:(\d{2})(?:[.
  * too. With a zone the instant is exact; without one it is local time.
  */
 export function parseIsoDate(value: string): Date | undefined {
-  const m = ISO_EXTENDED.exec(value) ?? ISO_BASIC.exec(value);
-  if (!m) return undefined;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = Number(m[4] ?? 0);
-  const minute = Number(m[5] ?? 0);
-  const second = Number(m[6] ?? 0);
-  const ms = fractionToMs(m[7]);
+  const parts = commonIsoParts(value) ?? isoParts(value);
+  if (!parts) return undefined;
+  const { year, month, day, hour, minute, second, ms, zone } = parts;
   // 31 February and the like roll into the next month in Date; a strict reader refuses them.
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) return undefined;
-  const zone = m[8];
-  let date: Date;
-  if (zone === undefined) {
-    date = localDate(year, month, day, hour, minute, second, ms);
-  } else {
-    let offsetMinutes = 0;
-    if (zone !== 'Z') {
-      const digits = zone.slice(1).replace(':', '');
-      const offHours = Number(digits.slice(0, 2));
-      const offMinutes = Number(digits.slice(2) || 0);
-      if (offHours > 23 || offMinutes > 59) return undefined;
-      offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (offHours * 60 + offMinutes);
-    }
-    date = new Date(utcTime(year, month, day, hour, minute, second, ms) - offsetMinutes * MS_PER_MINUTE);
+  if (zone === undefined) return localDate(year, month, day, hour, minute, second, ms);
+  let offsetMinutes = 0;
+  if (zone !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    const offHours = Number(digits.slice(0, 2));
+    const offMinutes = Number(digits.slice(2) || 0);
+    if (offHours > 23 || offMinutes > 59) return undefined;
+    offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (offHours * 60 + offMinutes);
   }
-  return date;
+  return new Date(utcTime(year, month, day, hour, minute, second, ms) - offsetMinutes * MS_PER_MINUTE);
+}
+
+interface IsoParts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  ms: number;
+  /** "Z", a signed offset, or undefined for local time. */
+  zone: string | undefined;
+}
+
+function isoParts(value: string): IsoParts | undefined {
+  const m = ISO_EXTENDED.exec(value) ?? ISO_BASIC.exec(value);
+  if (!m) return undefined;
+  return {
+    year: Number(m[1]),
+    month: Number(m[2]),
+    day: Number(m[3]),
+    hour: Number(m[4] ?? 0),
+    minute: Number(m[5] ?? 0),
+    second: Number(m[6] ?? 0),
+    ms: fractionToMs(m[7]),
+    zone: m[8],
+  };
+}
+
+/** The number written by `length` ASCII digits from `at`, or -1. */
+function digitsAt(value: string, at: number, length: number): number {
+  let n = 0;
+  for (let i = at; i < at + length; i++) {
+    const digit = value.charCodeAt(i) - 48;
+    if (!(digit >= 0 && digit <= 9)) return -1;
+    n = n * 10 + digit;
+  }
+  return n;
+}
+
+/**
+ * The form the member service writes its times in, "2023-01-05T13:45:12", with an optional
+ * fraction and "Z", read without the pattern: a long list's reply holds thousands of them.
+ * Anything else is left to the pattern.
+ */
+function commonIsoParts(value: string): IsoParts | undefined {
+  if (value.length < 19 || value[4] !== '-' || value[7] !== '-' || (value[10] !== 'T' && value[10] !== ' ') || value[13] !== ':' || value[16] !== ':') return undefined;
+  const fields = [digitsAt(value, 0, 4), digitsAt(value, 5, 2), digitsAt(value, 8, 2), digitsAt(value, 11, 2), digitsAt(value, 14, 2), digitsAt(value, 17, 2)];
+  if (fields.includes(-1)) return undefined;
+  let at = 19;
+  let fraction = '';
+  if (value[at] === '.' || value[at] === ',') {
+    const start = ++at;
+    while (at < value.length && digitsAt(value, at, 1) >= 0) at++;
+    if (at === start) return undefined;
+    fraction = value.slice(start, at);
+  }
+  let zone: string | undefined;
+  if (value[at] === 'Z') {
+    zone = 'Z';
+    at++;
+  }
+  if (at !== value.length) return undefined;
+  const [year, month, day, hour, minute, second] = fields as [number, number, number, number, number, number];
+  return { year, month, day, hour, minute, second, ms: fractionToMs(fraction), zone };
 }
 
 const LOCAL_TO_SECONDS = /^(\d+)-(\d+)-(\d+)T(\d+):(\d+):(\d+)/;

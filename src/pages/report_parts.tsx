@@ -3,11 +3,12 @@
  * background, the period row, the tab strip, the failure line and the on-screen-only list.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { Background } from '../build_customization/customization';
 import { argbToCss, gradientToCss, withOpacity, type Argb } from '../class/colors';
 import { Theme } from '../class/theme';
 import { blockRows } from './games/game_list_rules';
+import { useBlockWindow } from './games/view_hooks';
 import { pageBackgroundStyle } from './games/games_page_rules';
 import { usePainted } from '../ultils/after_paint';
 import { usePage } from '../ultils/page_context';
@@ -151,13 +152,12 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | null {
  */
 const rowsPerBlock = 8;
 
-/** A scrolling list that draws only the rows near the screen, however long it is. */
-export function VirtualList<T>({ items, estimate, fixed = false, header, renderItem, label, outerScroll = false }: VirtualListProps<T>) {
+/** Where a list's rows stand: the box it scrolls in and how far below that box's top the rows start. */
+function useListPlace(outerScroll: boolean) {
   const ownScroller = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [offset, setOffset] = useState(0);
-  const screen = screenSize();
   useLayoutEffect(() => {
     const list = listRef.current;
     const box = outerScroll ? (list && scrollingAncestor(list)) : ownScroller.current;
@@ -176,8 +176,72 @@ export function VirtualList<T>({ items, estimate, fixed = false, header, renderI
     else measure();
     return () => observer?.disconnect();
   }, [outerScroll]);
+  return { ownScroller, listRef, scroller, offset };
+}
+
+/** A scrolling list that draws only the rows near the screen, however long it is. */
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  return props.fixed ? <FixedRowList {...props} /> : <MeasuredRowList {...props} />;
+}
+
+/** The list's parts around its rows: the header, the rows' box, the tail, and its own scroll box unless `outerScroll`. */
+function ListFrame({ listRef, ownScroller, header, label, moving, height, outerScroll, children }: {
+  listRef: RefObject<HTMLDivElement | null>;
+  ownScroller: RefObject<HTMLDivElement | null>;
+  header: ReactNode;
+  label: string;
+  moving: boolean;
+  height: number;
+  outerScroll: boolean;
+  children: ReactNode;
+}) {
+  const content = (
+    <>
+      <div className="report-list-header">{header}</div>
+      {/* No hover or hit tests on rows that fly by under a resting pointer while the list moves. */}
+      <div ref={listRef} role="list" aria-label={label} className={moving ? 'report-list moving' : 'report-list'} style={{ height }}>
+        {children}
+      </div>
+      {/* Room to scroll the last rows out from under a home page's bottom bar. */}
+      <div className="report-list-tail" />
+    </>
+  );
+  if (outerScroll) return content;
+  return (
+    <div ref={ownScroller} className="report-scroll">
+      {content}
+    </div>
+  );
+}
+
+/**
+ * Rows of one height: the blocks on screen follow from the scroll offset alone, read once per
+ * scroll event, and the list draws again only when other blocks come on screen.
+ */
+function FixedRowList<T>({ items, estimate, header, renderItem, label, outerScroll = false }: VirtualListProps<T>) {
+  const place = useListPlace(outerScroll);
+  const [moving, setMoving] = useState(false);
+  const painted = usePainted();
+  const blockSize = rowsPerBlock * estimate;
+  const layout = { count: Math.ceil(items.length / rowsPerBlock), blockSize, offset: place.offset, overscan: painted ? 1 : 0 };
+  // The first draw holds only the blocks on screen; the next one past it follows that frame.
+  const range = useBlockWindow(place.scroller, layout, screenSize().height, (_offset, scrolling) => setMoving(scrolling));
+  return (
+    <ListFrame listRef={place.listRef} ownScroller={place.ownScroller} header={header} label={label} moving={moving} height={items.length * estimate} outerScroll={outerScroll}>
+      {Array.from({ length: range.end - range.first }, (_, i) => range.first + i).map((block) => (
+        <RowBlock key={block} block={block} top={block * blockSize} items={items} rowHeight={estimate} renderItem={renderItem} />
+      ))}
+    </ListFrame>
+  );
+}
+
+/** Rows of their own heights, measured as their blocks are drawn. */
+function MeasuredRowList<T>({ items, estimate, header, renderItem, label, outerScroll = false }: VirtualListProps<T>) {
+  const place = useListPlace(outerScroll);
+  const { scroller, offset } = place;
   const blocks = Math.ceil(items.length / rowsPerBlock);
   const painted = usePainted();
+  const screen = screenSize();
   // The app is not built with the React Compiler, so nothing memoizes the virtualizer's functions.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -191,32 +255,12 @@ export function VirtualList<T>({ items, estimate, fixed = false, header, renderI
     // One draw per frame rather than one per scroll event.
     useFlushSync: false,
   });
-  const content = (
-    <>
-      <div className="report-list-header">{header}</div>
-      {/* No hover or hit tests on rows that fly by under a resting pointer while the list moves. */}
-      <div ref={listRef} role="list" aria-label={label} className={virtualizer.isScrolling ? 'report-list moving' : 'report-list'} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((block) => (
-          <RowBlock
-            key={block.key}
-            block={block.index}
-            top={block.start - offset}
-            items={items}
-            rowHeight={fixed ? estimate : undefined}
-            measure={fixed ? undefined : virtualizer.measureElement}
-            renderItem={renderItem}
-          />
-        ))}
-      </div>
-      {/* Room to scroll the last rows out from under a home page's bottom bar. */}
-      <div className="report-list-tail" />
-    </>
-  );
-  if (outerScroll) return content;
   return (
-    <div ref={ownScroller} className="report-scroll">
-      {content}
-    </div>
+    <ListFrame listRef={place.listRef} ownScroller={place.ownScroller} header={header} label={label} moving={virtualizer.isScrolling} height={virtualizer.getTotalSize()} outerScroll={outerScroll}>
+      {virtualizer.getVirtualItems().map((block) => (
+        <RowBlock key={block.key} block={block.index} top={block.start - offset} items={items} measure={virtualizer.measureElement} renderItem={renderItem} />
+      ))}
+    </ListFrame>
   );
 }
 
