@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useStream } from './use_stream';
 
@@ -61,5 +62,22 @@ describe('useStream', () => {
     expect(first.counts.open).toBe(0);
     expect(second.counts.open).toBe(1);
     expect(screen.getByLabelText('render 1').textContent).toBe('2');
+  });
+
+  it('listens from the commit that draws it, so a value published in that commit is drawn', () => {
+    const subject = new BehaviorSubject(1);
+    const listening: boolean[] = [];
+    function Loads() {
+      const value = useStream(subject, -1);
+      // Like a list that starts loading from its commit and publishes at once (a stored list).
+      useLayoutEffect(() => {
+        listening.push(subject.observed);
+        if (subject.value === 1) subject.next(2);
+      }, []);
+      return <output aria-label="loaded">{value}</output>;
+    }
+    render(<Loads />);
+    expect(listening).toEqual([true]);
+    expect(screen.getByLabelText('loaded').textContent).toBe('2');
   });
 });
