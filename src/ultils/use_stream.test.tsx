@@ -64,11 +64,14 @@ describe('useStream', () => {
     expect(screen.getByLabelText('render 1').textContent).toBe('2');
   });
 
-  it('listens from the commit that draws it, so a value published in that commit is drawn', () => {
+  it.each([
+    ['commit', true],
+    ['afterPaint', false],
+  ] as const)('listening from %s, it is subscribed at the commit: %s, and draws a value published in that commit', (listenFrom, atCommit) => {
     const subject = new BehaviorSubject(1);
     const listening: boolean[] = [];
     function Loads() {
-      const value = useStream(subject, -1);
+      const value = useStream(subject, -1, listenFrom);
       // Like a list that starts loading from its commit and publishes at once (a stored list).
       useLayoutEffect(() => {
         listening.push(subject.observed);
@@ -77,7 +80,7 @@ describe('useStream', () => {
       return <output aria-label="loaded">{value}</output>;
     }
     render(<Loads />);
-    expect(listening).toEqual([true]);
+    expect(listening).toEqual([atCommit]);
     expect(screen.getByLabelText('loaded').textContent).toBe('2');
   });
 });

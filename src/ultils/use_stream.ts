@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import type { Observable } from 'rxjs';
 
 interface Latest {
@@ -18,52 +18,69 @@ function peek<T>(stream: Observable<T>, initial: T | undefined): T | undefined {
 }
 
 /**
+ * When a component starts listening: after the frame that first draws it (the default, which
+ * keeps the subscribing out of that frame), or from the commit that draws it. While the
+ * start-up's other work fills the main thread the effects after a frame run a frame or more
+ * late, and a value published in between (a list that loads from its commit and finds a stored
+ * list) waits for them to be drawn.
+ */
+export type ListenFrom = 'afterPaint' | 'commit';
+
+/**
  * The one bridge from a stream to a component: the latest value the stream published, or
  * `initial` until it publishes. A seeded subject never shows `initial`.
- *
- * It listens from the commit that first draws the component, not from the effects that run
- * after the next frame: while the start-up's other work fills the main thread those come a
- * frame or more later, and a value published in between (a list loaded from the store) would
- * wait for them to be drawn.
  */
-export function useStream<T>(stream: Observable<T>, initial: T): T;
+export function useStream<T>(stream: Observable<T>, initial: T, listenFrom?: ListenFrom): T;
 export function useStream<T>(stream: Observable<T>): T | undefined;
-export function useStream<T>(stream: Observable<T>, initial?: T): T | undefined {
+export function useStream<T>(stream: Observable<T>, initial?: T, listenFrom: ListenFrom = 'afterPaint'): T | undefined {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const value = latestOf(stream, initial);
   const drawn = useRef(value);
   useLayoutEffect(() => {
     drawn.current = value;
   });
+  // Both hooks run at every draw; only the one `listenFrom` names subscribes.
   useLayoutEffect(
-    () => {
-      let entry = latestByStream.get(stream);
-      if (!entry) {
-        entry = { value: peek(stream, initial), listeners: 0 };
-        latestByStream.set(stream, entry);
-      }
-      entry.listeners++;
-      const current = entry;
-      // Every listener compares with what it drew itself: the value is shared, so the first
-      // listener to see a new one must not leave the others drawing the old one.
-      const check = () => {
-        if (!Object.is(current.value, drawn.current)) redraw();
-      };
-      const sub = stream.subscribe((v) => {
-        current.value = v;
-        check();
-      });
-      check();
-      return () => {
-        sub.unsubscribe();
-        if (--current.listeners === 0) latestByStream.delete(stream);
-      };
-    },
+    () => (listenFrom === 'commit' ? listen(stream, initial, () => drawn.current, redraw) : undefined),
     // `initial` only matters before the first value; a new literal each render must not resubscribe.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [stream],
   );
+  useEffect(
+    () => (listenFrom === 'afterPaint' ? listen(stream, initial, () => drawn.current, redraw) : undefined),
+    // `initial` only matters before the first value here too.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [stream],
+  );
   return value;
+}
+
+/**
+ * Subscribes one component to `stream`; it draws again when the shared value is not the one it
+ * drew last. Returns the stop.
+ */
+function listen<T>(stream: Observable<T>, initial: T | undefined, drawnValue: () => unknown, redraw: () => void): () => void {
+  let entry = latestByStream.get(stream);
+  if (!entry) {
+    entry = { value: peek(stream, initial), listeners: 0 };
+    latestByStream.set(stream, entry);
+  }
+  entry.listeners++;
+  const current = entry;
+  // Every listener compares with what it drew itself: the value is shared, so the first
+  // listener to see a new one must not leave the others drawing the old one.
+  const check = () => {
+    if (!Object.is(current.value, drawnValue())) redraw();
+  };
+  const sub = stream.subscribe((v) => {
+    current.value = v;
+    check();
+  });
+  check();
+  return () => {
+    sub.unsubscribe();
+    if (--current.listeners === 0) latestByStream.delete(stream);
+  };
 }
 
 /** The value shared by the stream's listeners, or a first reading kept for them. */

@@ -102,7 +102,9 @@ export function GameListDesign1({ initSlug = allSlug, scrollDirection = 'vertica
   const [own] = useState(() => (given ? undefined : new GameListDesign1State(initSlug)));
   const state = given ?? own!;
   useListLoad(state, own !== undefined, followLifecycle);
-  const view = useStream(state.view$, state.view$.value);
+  // The list loads from its commit and a stored list arrives at once: drawn without waiting
+  // for the effects after the frame, which start-up holds back.
+  const view = useStream(state.view$, state.view$.value, 'commit');
   const horizontal = scrollDirection === 'horizontal';
   const margin: CSSProperties = { marginLeft: w(10), marginTop: h(10), marginBottom: h(10), marginRight: right ?? w(10) };
   if (view.failed && view.games.length === 0) {
