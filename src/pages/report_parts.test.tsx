@@ -2,6 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './report_parts';
+import { stubReportingResizeObserver } from '../testing/dom_stubs';
 
 describe('a long list of rows of one height', () => {
   const rowHeight = 84;
@@ -9,16 +10,7 @@ describe('a long list of rows of one height', () => {
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: () => void) {}
-        observe() {
-          this.callback();
-        }
-        disconnect() {}
-      },
-    );
+    stubReportingResizeObserver();
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(667);
   });
   afterEach(() => {

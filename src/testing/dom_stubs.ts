@@ -50,3 +50,17 @@ export function heldFrames(): { draw(): void } {
     },
   };
 }
+
+/** A resize observer that reports once, when it starts observing (as the browser's first report); undo with `vi.unstubAllGlobals()`. */
+export function stubReportingResizeObserver(): void {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly callback: () => void) {}
+      observe() {
+        this.callback();
+      }
+      disconnect() {}
+    },
+  );
+}

@@ -3,6 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRef, useState } from 'react';
 import { useBlockWindow, useElementSize, useListLoad, type LoadingList } from './view_hooks';
+import { stubReportingResizeObserver } from '../../testing/dom_stubs';
 
 /** A task scheduler with delays, on the (fake) timers, that drops aborted tasks. */
 const taskScheduler = {
@@ -137,16 +138,7 @@ describe('useElementSize', () => {
 describe('useBlockWindow', () => {
   beforeEach(() => {
     // The box is measured at once when observed.
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: () => void) {}
-        observe() {
-          this.callback();
-        }
-        disconnect() {}
-      },
-    );
+    stubReportingResizeObserver();
   });
   afterEach(() => {
     vi.unstubAllGlobals();
