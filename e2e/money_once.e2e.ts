@@ -205,8 +205,13 @@ const cases: MoneyCase[] = [
       await reaches(page, 'NewGameCategoryPage');
       await page.getByRole('list', { name: 'Games' }).getByRole('button', { name: 'Sunbow Sports' }).first().click();
       await reaches(page, 'DepositPage2');
+      // The page fills in the main balance once it has it and the button waits for the launch
+      // address: the member's own amount goes in after both, and must stand.
+      const amount = page.getByRole('textbox');
+      await expect.poll(() => amount.inputValue()).not.toBe('');
       await expect.poll(() => playButton(page).isEnabled()).toBe(true);
-      await page.getByRole('textbox').fill('20');
+      await amount.fill('20');
+      await expect.poll(() => amount.inputValue()).toBe('20');
     },
     tap: (page) => playButton(page).click(),
     successRoute: 'GameWebPage',
