@@ -60,13 +60,8 @@ export function useStream<T>(stream: Observable<T>, initial?: T, listenFrom: Lis
  * drew last. Returns the stop.
  */
 function listen<T>(stream: Observable<T>, initial: T | undefined, drawnValue: () => unknown, redraw: () => void): () => void {
-  let entry = latestByStream.get(stream);
-  if (!entry) {
-    entry = { value: peek(stream, initial), listeners: 0 };
-    latestByStream.set(stream, entry);
-  }
-  entry.listeners++;
-  const current = entry;
+  const current = entryOf(stream, initial);
+  current.listeners++;
   // Every listener compares with what it drew itself: the value is shared, so the first
   // listener to see a new one must not leave the others drawing the old one.
   const check = () => {
@@ -85,9 +80,15 @@ function listen<T>(stream: Observable<T>, initial: T | undefined, drawnValue: ()
 
 /** The value shared by the stream's listeners, or a first reading kept for them. */
 function latestOf<T>(stream: Observable<T>, initial: T | undefined): T | undefined {
-  const entry = latestByStream.get(stream);
-  if (entry) return entry.value as T | undefined;
-  const value = peek(stream, initial);
-  latestByStream.set(stream, { value, listeners: 0 });
-  return value;
+  return entryOf(stream, initial).value as T | undefined;
+}
+
+/** The stream's shared entry, read from the stream the first time it is asked for. */
+function entryOf<T>(stream: Observable<T>, initial: T | undefined): Latest {
+  let entry = latestByStream.get(stream);
+  if (!entry) {
+    entry = { value: peek(stream, initial), listeners: 0 };
+    latestByStream.set(stream, entry);
+  }
+  return entry;
 }
