@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { heldFrames } from '../testing/dom_stubs';
-import { afterNextPaint, useFalseAfterPaint } from './after_paint';
+import { afterNextPaint, useChangeAfterPaint, useFalseAfterPaint } from './after_paint';
 
 /** Lets a message queued from a frame land. */
 const messagesLand = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -53,5 +53,45 @@ describe('useFalseAfterPaint', () => {
       await messagesLand();
     });
     expect(screen.getByRole('status').textContent).toBe('true');
+  });
+});
+
+function SeesLate({ on }: { on: boolean }) {
+  return <output>{String(useChangeAfterPaint(on))}</output>;
+}
+
+describe('useChangeAfterPaint', () => {
+  it.each([
+    { from: false, to: true },
+    { from: true, to: false },
+  ])('sees $from turn $to only after the frame that follows the change', async ({ from, to }) => {
+    const frames = heldFrames();
+    const { rerender } = render(<SeesLate on={from} />);
+    const seen = () => screen.getByRole('status').textContent;
+    expect(seen()).toBe(String(from));
+    rerender(<SeesLate on={to} />);
+    await act(async () => {
+      await messagesLand();
+    });
+    expect(seen()).toBe(String(from));
+    await act(async () => {
+      frames.draw();
+      await messagesLand();
+    });
+    expect(seen()).toBe(String(to));
+  });
+
+  it('never shows a change taken back before its frame was drawn', async () => {
+    const frames = heldFrames();
+    const { rerender } = render(<SeesLate on={false} />);
+    rerender(<SeesLate on />);
+    rerender(<SeesLate on={false} />);
+    await act(async () => {
+      frames.draw();
+      await messagesLand();
+      frames.draw();
+      await messagesLand();
+    });
+    expect(screen.getByRole('status').textContent).toBe('false');
   });
 });

@@ -51,3 +51,13 @@ export function useFalseAfterPaint(value: boolean): boolean {
   useEffect(() => (value ? undefined : afterNextPaint(() => setLate(false))), [value]);
   return value || late;
 }
+
+/**
+ * `value`, but a change either way is seen only once the frame that follows it has been drawn:
+ * a tab just shown draws that frame with its parts as they were, and they wake up after it.
+ */
+export function useChangeAfterPaint(value: boolean): boolean {
+  const [seen, setSeen] = useState(value);
+  useEffect(() => (value === seen ? undefined : afterNextPaint(() => setSeen(value))), [value, seen]);
+  return seen;
+}

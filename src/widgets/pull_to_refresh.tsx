@@ -63,7 +63,8 @@ export function PullToRefresh({ onRefresh, initialRefresh = false, label, classN
   const held = state.phase === 'refreshing' || state.phase === 'completed' || state.phase === 'failed';
   const height = held ? refreshHeaderHeight : state.distance;
   return (
-    <div ref={scroller} style={{ position: 'relative', flex: 1, minHeight: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    // The page's body: a home tab's first showing draws it a frame after the page's header.
+    <div ref={scroller} className="page-body" style={{ position: 'relative', flex: 1, minHeight: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehavior: 'contain' }}>
       <div role="status" aria-live="polite" style={{ height, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
         {state.phase !== 'idle' && <span style={{ color: argbToCss(Theme.mainTextColor), fontSize: 14 }}>{localStr(refreshHeaderKey[state.phase])}</span>}
       </div>

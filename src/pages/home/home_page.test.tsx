@@ -86,8 +86,12 @@ describe('HomePage', () => {
     expect(document.querySelectorAll('section.home-tab')).toHaveLength(5);
   });
 
-  it("holds a tab's pictures back at its first showing until that frame has been drawn, and only then", async () => {
+  it("holds a tab's body and pictures back at its first showing until that frame has been drawn, and only then", async () => {
     const afterFrames = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    const sheet = './home_page.css';
+    const held = readFileSync(new URL(sheet, import.meta.url), 'utf8');
+    expect(held).toMatch(/^\.home-tab\.first-showing img \{ visibility: hidden; \}$/m);
+    expect(held).toMatch(/^\.home-tab\.first-showing \.page-body \{ content-visibility: hidden; \}$/m);
     renderHome();
     expect(tabPage('CirclePage').className).toBe('home-tab');
     fireEvent.click(tabs()[3]);

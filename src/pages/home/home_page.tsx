@@ -13,7 +13,7 @@ import { LocalizationScaffold } from '../../class/localization_provider';
 import { Theme } from '../../class/theme';
 import { hostGreetings } from '../../widgets/notice_popup';
 import { VQImage } from '../../class/UI/vq_image';
-import { afterNextPaint, useFalseAfterPaint } from '../../ultils/after_paint';
+import { afterNextPaint, useChangeAfterPaint } from '../../ultils/after_paint';
 import { homeScaffoldKey } from '../../ultils/app_keys';
 import { ScreenWrapper } from '../../widgets/screen_wrapper';
 import { localStr } from '../../ultils/localization';
@@ -93,9 +93,10 @@ export function HomePage({ frame: given }: HomePageProps) {
 
 // A tab whose props stay the same is not drawn again when another tab is shown.
 const TabPage = memo(function TabPage({ route, shown, pageId, pageOnTop }: { route: PageRoute; shown: boolean; pageId: number; pageOnTop: boolean }) {
-  // A tab that is not shown counts as covered for the parts inside it. A tab just hidden learns
-  // it a frame later, so the frame that shows the tapped tab does not wait on its pausing.
-  const isTop = useFalseAfterPaint(pageOnTop && shown);
+  // A tab that is not shown counts as covered for the parts inside it. They learn a change a
+  // frame later, so the frame that shows the tapped tab waits neither on the tab just hidden
+  // pausing nor on the parts of the tab shown (its visibility watches among them) waking up.
+  const isTop = useChangeAfterPaint(pageOnTop && shown);
   const context = useMemo(() => ({ id: pageId, isTop }), [pageId, isTop]);
   const Component = pageComponent(route.name);
   // The same element while the route is the same: a tap on the bar or a page pushed over the
@@ -108,8 +109,9 @@ const TabPage = memo(function TabPage({ route, shown, pageId, pageOnTop }: { rou
   const firstShowing = shown && !seen;
   useEffect(() => (firstShowing ? afterNextPaint(() => setSeen(true)) : undefined), [firstShowing]);
   return (
-    // A tab's first showing draws its pictures a frame after its page: drawing every picture
-    // of a page for the first time can take longer than a frame, and the tap waits on no picture.
+    // A tab's first showing draws its scrolling body and its pictures a frame after its header
+    // (home_page.css): laying out a whole page and drawing its pictures for the first time can
+    // take longer than a frame, and the tap waits on neither.
     <section className={firstShowing ? 'home-tab first-showing' : 'home-tab'} hidden={!shown} data-tab={route.name}>
       <PageContext.Provider value={context}>
         {page}
