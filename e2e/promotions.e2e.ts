@@ -64,7 +64,7 @@ describe('discover page and promotion detail (LM)', () => {
     await discover.getByRole('button', { name: 'Welcome Bonus 100%' }).waitFor();
     await expect.poll(() => badgeOn(page, 'Discover').count()).toBe(0);
     // First use: everything of the last 1000 days is new, the 1200-day-old promotion is not.
-    // A tab's first showing draws its pictures a frame after the page, so the marks are waited for.
+    // A tab's first showing draws its body and pictures a frame after its header, so the marks are waited for.
     await expect.poll(() => discover.getByRole('img', { name: 'new' }).count()).toBe(8);
     expect(await discover.getByRole('button', { name: 'Anniversary Archive' }).getByRole('img', { name: 'new' }).count()).toBe(0);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('lumora.LastReadDiscover') ?? '')).toContain('0123456789');

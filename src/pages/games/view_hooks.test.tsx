@@ -2,7 +2,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRef, useState } from 'react';
-import { useBlockWindow, useElementSize, useListLoad, type LoadingList } from './view_hooks';
+import { useBlockWindow, useElementSize, useListLoad, useVisibilityDetector, type LoadingList } from './view_hooks';
+import { PageContext } from '../../ultils/page_context';
 import { stubReportingResizeObserver } from '../../testing/dom_stubs';
 
 /** A task scheduler with delays, on the (fake) timers, that drops aborted tasks. */
@@ -173,5 +174,71 @@ describe('useBlockWindow', () => {
     expect(box.textContent).toBe('10-14');
     rerender(<Window blockSize={105} />);
     expect(box.textContent).toBe('10-14');
+  });
+});
+
+/** The browser's visibility reports, sent by the test. */
+class ReportedVisibility {
+  static latest: ReportedVisibility | undefined;
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    ReportedVisibility.latest = this;
+  }
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+  report(ratio: number) {
+    act(() => this.callback([{ isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+  }
+}
+
+describe('useVisibilityDetector', () => {
+  function Watched({ onChange }: { onChange: (fraction: number) => void }) {
+    const ref = useRef<HTMLDivElement>(null);
+    useVisibilityDetector(ref, onChange);
+    return <div ref={ref} />;
+  }
+  function watch(isTop: boolean) {
+    const seen: number[] = [];
+    const onChange = (fraction: number) => seen.push(fraction);
+    const view = render(
+      <PageContext.Provider value={{ id: 1, isTop }}>
+        <Watched onChange={onChange} />
+      </PageContext.Provider>,
+    );
+    const onTop = (top: boolean) =>
+      view.rerender(
+        <PageContext.Provider value={{ id: 1, isTop: top }}>
+          <Watched onChange={onChange} />
+        </PageContext.Provider>,
+      );
+    return { seen, onTop, browser: ReportedVisibility.latest! };
+  }
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', ReportedVisibility));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reports 0 while its page is covered and the share on screen once it is on top, with no new report from the browser', () => {
+    // A tab's parts learn that it shows after the browser has already seen it on screen.
+    const { seen, onTop, browser } = watch(false);
+    browser.report(1);
+    onTop(true);
+    expect(seen).toEqual([0, 1]);
+    onTop(false);
+    browser.report(0.5);
+    onTop(true);
+    expect(seen).toEqual([0, 1, 0, 0.5]);
+  });
+
+  it('reports nothing before the browser first reports, and nothing twice', () => {
+    const { seen, onTop, browser } = watch(true);
+    onTop(false);
+    onTop(true);
+    expect(seen).toEqual([]);
+    browser.report(1);
+    browser.report(1);
+    onTop(true);
+    expect(seen).toEqual([1]);
   });
 });

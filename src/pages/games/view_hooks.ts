@@ -58,16 +58,22 @@ export const visibilityThresholds = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 
  */
 export function useVisibilityDetector(ref: RefObject<Element | null>, onChange: (fraction: number) => void): void {
   const { isTop } = usePage();
-  const latest = useRef({ onChange, isTop, reported: -1 });
+  // `onScreen`: the browser's last report, whether or not the page is on top; `reported`: what
+  // was passed on (-1 before the browser's first report).
+  const latest = useRef({ onChange, isTop, onScreen: 0, reported: -1 });
   useLayoutEffect(() => {
     latest.current.onChange = onChange;
   });
   useLayoutEffect(() => {
     const state = latest.current;
     state.isTop = isTop;
-    if (!isTop && state.reported > 0) {
-      state.reported = 0;
-      state.onChange(0);
+    // A page can come on top after the browser reported its element (a tab's parts learn that
+    // it shows a frame after it does): the browser reports nothing new then, so the share it
+    // last gave is passed on here.
+    const fraction = isTop ? state.onScreen : 0;
+    if (state.reported !== -1 && fraction !== state.reported) {
+      state.reported = fraction;
+      state.onChange(fraction);
     }
   }, [isTop]);
   useEffect(() => {
@@ -77,7 +83,8 @@ export function useVisibilityDetector(ref: RefObject<Element | null>, onChange: 
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries[entries.length - 1];
-        const fraction = state.isTop && entry.isIntersecting ? entry.intersectionRatio : 0;
+        state.onScreen = entry.isIntersecting ? entry.intersectionRatio : 0;
+        const fraction = state.isTop ? state.onScreen : 0;
         if (fraction === state.reported) return;
         state.reported = fraction;
         state.onChange(fraction);
@@ -87,6 +94,7 @@ export function useVisibilityDetector(ref: RefObject<Element | null>, onChange: 
     observer.observe(element);
     return () => {
       observer.disconnect();
+      state.onScreen = 0;
       state.reported = -1;
     };
   }, [ref]);
