@@ -64,3 +64,24 @@ export function stubReportingResizeObserver(): void {
     },
   );
 }
+
+/**
+ * Stands in for the browser's visibility watcher (install it with
+ * `vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)`); the test reports the
+ * visible share of the latest one made.
+ */
+export class FakeIntersectionObserver {
+  static last: FakeIntersectionObserver | undefined;
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.last = this;
+  }
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+  show(ratio: number) {
+    this.callback([{ isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+  }
+}

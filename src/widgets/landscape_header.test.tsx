@@ -7,6 +7,7 @@ import { ZEQCustomization } from '../build_customization/zeq_customization';
 import { NavigatorHost } from '../main/navigator_host';
 import { Wallet } from '../modal/wallet_model';
 import { flush, setUpHolderTest, tearDownHolderTest, type HolderTestBed } from '../testing/holders';
+import { FakeIntersectionObserver } from '../testing/dom_stubs';
 import { initLocalization } from '../ultils/localization';
 import { setScreenSizeForTest } from '../ultils/screen_util';
 import { CommonHeaderLandscape } from './landscape_header';
@@ -18,19 +19,6 @@ vi.mock('../build_customization/customization', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../build_customization/customization')>()),
   customization: new Proxy({}, { get: (_target, key) => Reflect.get(edition.current, key, edition.current) }),
 }));
-
-/** Stands in for the browser's visibility watcher; the test reports the visible share. */
-class FakeIntersectionObserver {
-  static last: FakeIntersectionObserver | undefined;
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.last = this;
-  }
-  observe() {}
-  disconnect() {}
-  show(ratio: number) {
-    this.callback([{ isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
-  }
-}
 
 let bed: HolderTestBed;
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRef, useState } from 'react';
 import { useBlockWindow, useElementSize, useListLoad, useVisibilityDetector, type LoadingList } from './view_hooks';
 import { PageContext } from '../../ultils/page_context';
-import { stubReportingResizeObserver } from '../../testing/dom_stubs';
+import { FakeIntersectionObserver, stubReportingResizeObserver } from '../../testing/dom_stubs';
 
 /** A task scheduler with delays, on the (fake) timers, that drops aborted tasks. */
 const taskScheduler = {
@@ -177,23 +177,6 @@ describe('useBlockWindow', () => {
   });
 });
 
-/** The browser's visibility reports, sent by the test. */
-class ReportedVisibility {
-  static latest: ReportedVisibility | undefined;
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    ReportedVisibility.latest = this;
-  }
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-  report(ratio: number) {
-    act(() => this.callback([{ isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
-  }
-}
-
 describe('useVisibilityDetector', () => {
   function Watched({ onChange }: { onChange: (fraction: number) => void }) {
     const ref = useRef<HTMLDivElement>(null);
@@ -214,9 +197,10 @@ describe('useVisibilityDetector', () => {
           <Watched onChange={onChange} />
         </PageContext.Provider>,
       );
-    return { seen, onTop, browser: ReportedVisibility.latest! };
+    const watcher = FakeIntersectionObserver.last!;
+    return { seen, onTop, browser: { report: (ratio: number) => act(() => watcher.show(ratio)) } };
   }
-  beforeEach(() => vi.stubGlobal('IntersectionObserver', ReportedVisibility));
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver));
   afterEach(() => vi.unstubAllGlobals());
 
   it('reports 0 while its page is covered and the share on screen once it is on top, with no new report from the browser', () => {
