@@ -46,9 +46,7 @@ export function usePainted(): boolean {
  * what turns off (a page just covered pausing its parts) does not hold back that frame.
  */
 export function useFalseAfterPaint(value: boolean): boolean {
-  const [late, setLate] = useState(value);
-  if (value && !late) setLate(true);
-  useEffect(() => (value ? undefined : afterNextPaint(() => setLate(false))), [value]);
+  const late = useChangeAfterPaint(value);
   return value || late;
 }
 
